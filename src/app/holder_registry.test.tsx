@@ -1,0 +1,102 @@
+import { describe, expect, it, vi } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
+import { ChangeNotifier } from './holder';
+import { HolderRegistry, HolderScope, useRead, useSelect, useWatch } from './holder_registry';
+
+class Counter extends ChangeNotifier {
+  readonly items = new Set<string>();
+  value = 0;
+  bump(): void {
+    this.value++;
+    this.notifyListeners();
+  }
+  addInPlace(item: string): void {
+    this.items.add(item);
+    this.notifyListeners();
+  }
+}
+
+class Other extends ChangeNotifier {}
+
+describe('HolderRegistry', () => {
+  it('creates a holder on its first lookup only, once', () => {
+    const factory = vi.fn(() => new Counter());
+    const registry = new HolderRegistry().install(Counter, factory).install(Other, () => new Other());
+    expect(factory).not.toHaveBeenCalled();
+    expect(registry.isCreated(Counter)).toBe(false);
+    const a = registry.get(Counter);
+    expect(registry.get(Counter)).toBe(a);
+    expect(factory).toHaveBeenCalledTimes(1);
+    expect(registry.isCreated(Other)).toBe(false);
+    expect(registry.installedTypes).toEqual([Counter, Other]);
+  });
+
+  it('fails the lookup of a holder that was never installed', () => {
+    expect(() => new HolderRegistry().get(Counter)).toThrow(/Counter/);
+  });
+});
+
+describe('holder hooks', () => {
+  function setup() {
+    const registry = new HolderRegistry().install(Counter, () => new Counter());
+    const renders = { watch: 0, read: 0, select: 0 };
+    function Watching() {
+      const c = useWatch(Counter);
+      renders.watch++;
+      return <span data-testid="watch">{`${c.value}:${c.items.size}`}</span>;
+    }
+    function Reading() {
+      const c = useRead(Counter);
+      renders.read++;
+      return <span data-testid="read">{c.value}</span>;
+    }
+    function Selecting() {
+      const even = useSelect(Counter, (c) => c.value % 2 === 0);
+      renders.select++;
+      return <span data-testid="select">{String(even)}</span>;
+    }
+    render(
+      <HolderScope registry={registry}>
+        <Watching />
+        <Reading />
+        <Selecting />
+      </HolderScope>,
+    );
+    return { holder: registry.get(Counter), renders };
+  }
+
+  it('re-renders watchers on every announcement, also for in-place set changes', () => {
+    const { holder, renders } = setup();
+    const before = renders.watch;
+    act(() => holder.addInPlace('x'));
+    expect(screen.getByTestId('watch')).toHaveTextContent('0:1');
+    act(() => holder.bump());
+    expect(screen.getByTestId('watch')).toHaveTextContent('1:1');
+    expect(renders.watch).toBe(before + 2);
+  });
+
+  it('leaves one-time readers alone and re-renders selectors only when the value changes', () => {
+    const { holder, renders } = setup();
+    const read = renders.read;
+    const select = renders.select;
+    act(() => holder.addInPlace('a'));
+    expect(renders.select).toBe(select);
+    act(() => holder.bump());
+    expect(screen.getByTestId('select')).toHaveTextContent('false');
+    expect(renders.select).toBe(select + 1);
+    expect(renders.read).toBe(read);
+  });
+
+  it('keeps announcing to the other listeners when one throws', () => {
+    const holder = new Counter();
+    const seen: string[] = [];
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    holder.addListener(() => {
+      throw new Error('boom');
+    });
+    holder.addListener(() => seen.push('second'));
+    holder.bump();
+    expect(seen).toEqual(['second']);
+    expect(error).toHaveBeenCalled();
+  });
+});
