@@ -167,6 +167,22 @@ export function readLenientObjectList<T>(obj: JsonObject, key: string, build: (o
   return result;
 }
 
+const decimalInteger = /^[+-]?\d+$/;
+
+/**
+ * A lenient optional integer: a JSON integer as it is, any other value read from its text form
+ * as a decimal integer ("10" gives 10); null when that text is no integer (absent included).
+ */
+export function readLenientOptInt(obj: JsonObject, key: string): number | null {
+  const value = field(obj, key);
+  if (value === undefined) return null;
+  if (typeof value === 'number' && Number.isInteger(value)) return value;
+  const text = textForm(value);
+  if (!decimalInteger.test(text)) return null;
+  const parsed = Number(text);
+  return Number.isSafeInteger(parsed) ? parsed : null;
+}
+
 /** The brand accent, given for a missing or malformed colour. */
 export const kAccentArgb = 0xff6c5df7;
 
@@ -223,6 +239,12 @@ export function parseServiceTime(text: string): Date | null {
     if (year >= 0 && year < 100) date.setUTCFullYear(year);
   }
   return Number.isNaN(date.getTime()) ? null : date;
+}
+
+/** Whether a service time text names its zone ("Z" or an offset), i.e. reads as an instant. */
+export function serviceTimeHasZone(text: string): boolean {
+  const m = isoPattern.exec(text.trim());
+  return m !== null && m[8] !== undefined;
 }
 
 /** A time field: absent or unparsable gives `fallback()`. */
