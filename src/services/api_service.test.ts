@@ -36,7 +36,7 @@ function fakeFetch(...replies: (FakeReply | Error)[]) {
     const bytes =
       body instanceof Uint8Array ? body : new TextEncoder().encode(typeof body === 'string' ? body : JSON.stringify(body));
     const headers = contentType === null ? undefined : { 'Content-Type': contentType };
-    const response = new Response(bytes, { status, headers });
+    const response = new Response(new Uint8Array(bytes), { status, headers });
     // A Response built from bytes gets no content type of its own; drop the one it may add.
     if (contentType === null) response.headers.delete('content-type');
     return response;
@@ -357,7 +357,7 @@ describe.each([
     full: statsBody,
     emptyValue: [] as unknown,
     fallback: 'İstatistikler alınamadı',
-    wrongType: { groups: {} },
+    wrongType: { groups: {} } as JsonValue,
   },
   {
     name: 'incidents',
@@ -367,7 +367,7 @@ describe.each([
     full: incidentsBody,
     emptyValue: [] as unknown,
     fallback: 'Olaylar alınamadı',
-    wrongType: { incidents: [{ type: 'goal', time: '12' }] },
+    wrongType: { incidents: [{ type: 'goal', time: '12' }] } as JsonValue,
   },
   {
     name: 'lineups',
@@ -377,7 +377,7 @@ describe.each([
     full: lineupsBody,
     emptyValue: 'empty lineups' as unknown,
     fallback: 'Kadrolar alınamadı',
-    wrongType: { lineups: [] },
+    wrongType: { lineups: [] } as JsonValue,
   },
 ])('match centre $name', ({ path, fetch, cached, full, emptyValue, fallback, wrongType }) => {
   const expectEmpty = (value: unknown) => {
@@ -412,7 +412,7 @@ describe.each([
     expect(cached(api, '5')).toBe(second);
   });
 
-  it.each([
+  it.each<[string, FakeReply | Error, unknown]>([
     ['an error status with its text', { status: 500, body: { error: 'Sunucu hatası' } }, new AppException('Sunucu hatası')],
     ['an error status without text', { status: 404, body: {} }, new AppException(fallback)],
     ['an HTML page', { status: 200, body: '<html></html>', contentType: 'text/html' }, SyntaxError],
