@@ -3,6 +3,7 @@ import { AppUser } from './user';
 import { LeaderboardEntry } from './leaderboard_entry';
 import { LeagueSeason } from './league_season';
 import { PriorityLeague } from './priority_league';
+import { StandingsReply } from './standings_reply';
 
 describe('small records', () => {
   it.each([
@@ -33,5 +34,29 @@ describe('small records', () => {
   it('writes a user back to the object it was read from', () => {
     const json = { id: '7', name: 'Ece', phone: '555' };
     expect(AppUser.fromJson(json).toJson()).toEqual(json);
+  });
+});
+
+describe('StandingsReply.fromJson', () => {
+  it('reads rows, seasons and the season shown', () => {
+    const r = StandingsReply.fromJson({
+      rows: [{ position: 1, team_id: '5', team: 'Kartal SK', points: 30 }],
+      seasons: [{ id: 526, name: '25/26', year: '2025/2026' }],
+      season_id: 526,
+      season_name: '25/26',
+    });
+    expect([r.rows.length, r.rows[0].teamId, r.seasons, r.seasonId, r.seasonName]).toEqual([1, '5', [new LeagueSeason(526, '25/26', '2025/2026')], 526, '25/26']);
+  });
+
+  it('gives empty lists and no season for an empty reply', () => {
+    expect(StandingsReply.fromJson({})).toEqual(new StandingsReply([], null, '', []));
+  });
+
+  it.each([
+    ['a text season id', { season_id: '526' }],
+    ['a season with a numeric year', { seasons: [{ id: 1, year: 2025 }] }],
+    ['rows that are an object', { rows: {} }],
+  ])('fails on %s', (_name, json) => {
+    expect(() => StandingsReply.fromJson(json)).toThrow(TypeError);
   });
 });
