@@ -9,6 +9,8 @@ export class GatedMemoryStore extends MemoryKeyValueStore {
   private gate: Promise<void> | null = null;
   private open: () => void = () => {};
   failReads = false;
+  /** Keys whose writes fail. */
+  readonly failingKeys = new Set<string>();
   readonly reads: string[] = [];
   readonly writes: [string, string | null][] = [];
 
@@ -31,6 +33,7 @@ export class GatedMemoryStore extends MemoryKeyValueStore {
 
   override async set(key: string, value: string): Promise<void> {
     this.writes.push([key, value]);
+    if (this.failingKeys.has(key)) throw new Error(`write of ${key} failed`);
     return super.set(key, value);
   }
 
