@@ -1,0 +1,53 @@
+/** Test support: an `ApiService` on a fetch that answers from a queue and records requests. */
+import { ApiService, type FetchFn, type JsonValue } from './api_service';
+
+export const kFakeBase = 'https://svc.test';
+
+export interface FakeReply {
+  status?: number;
+  /** A text body (sent as UTF-8) or a value written as JSON. */
+  body?: string | JsonValue;
+  contentType?: string;
+}
+
+export interface SentRequest {
+  url: string;
+  method: string;
+  headers: Record<string, string>;
+  body: string | undefined;
+}
+
+/** The query of a sent URL as its raw text after "?", or "" without one. */
+export function rawQuery(url: string): string {
+  const i = url.indexOf('?');
+  return i < 0 ? '' : url.slice(i + 1);
+}
+
+/** The path of a sent URL below the fake base. */
+export function pathOf(url: string): string {
+  const rest = url.slice(kFakeBase.length);
+  const i = rest.indexOf('?');
+  return i < 0 ? rest : rest.slice(0, i);
+}
+
+/** Replies are taken in order; the last one repeats. An Error stands for a network failure. */
+export function fakeService(...replies: (FakeReply | Error)[]) {
+  const sent: SentRequest[] = [];
+  const queue = replies.length === 0 ? [{}] : [...replies];
+  const fn: FetchFn = async (url, init) => {
+    sent.push({
+      url,
+      method: init.method ?? 'GET',
+      headers: { ...(init.headers as Record<string, string>) },
+      body: init.body === undefined || init.body === null ? undefined : String(init.body),
+    });
+    const next = queue.length > 1 ? queue.shift()! : queue[0];
+    if (next instanceof Error) throw next;
+    const { status = 200, body = {}, contentType = 'application/json' } = next;
+    const text = typeof body === 'string' ? body : JSON.stringify(body);
+    return new Response(new TextEncoder().encode(text), { status, headers: { 'Content-Type': contentType } });
+  };
+  return { api: new ApiService(fn, kFakeBase), sent };
+}
+
+export const kHtmlError: FakeReply = { status: 500, body: '<html>Bad Gateway</html>', contentType: 'text/html' };
