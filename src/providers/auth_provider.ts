@@ -4,7 +4,7 @@ import { debugPrint, errorText } from '../app/debug';
 import { AppUser } from '../models/user';
 import { keyValueStoreSlot, type KeyValueStore } from '../platform/key_value_store';
 import { secureStorageSlot, type SecureStorage } from '../platform/secure_storage';
-import { ApiService } from '../services/api_service';
+import { ApiService, type AuthReply } from '../services/api_service';
 import { PushNotificationService } from '../services/push_notification_service';
 
 /** Session keys: the token in the secure storage, the user in the key-value store. */
@@ -23,10 +23,7 @@ export interface AuthProviderDeps {
   secure?: SecureStorage;
 }
 
-interface Session {
-  token: string;
-  user: AppUser;
-}
+type Session = AuthReply;
 
 /** The signed-in session: restored at start, changed by sign-in, registration and sign-out. */
 export class AuthProvider extends ChangeNotifier {

@@ -7,9 +7,7 @@ import { FavoriteIdsHolder, integerIds } from './favorite_ids';
 
 export const kFavoriteTeamIdsKey = 'favorite_team_ids';
 
-export interface TeamFavoritesApi {
-  syncTeamFavorites(fcmToken: string, teamIds: number[]): Promise<void>;
-}
+export type TeamFavoritesApi = Pick<ApiService, 'syncTeamFavorites'>;
 
 /** The device's push token, while the push service knows one. */
 export interface PushTokenSource {

@@ -7,9 +7,7 @@ import type { PushTokenSource } from './favorites_provider';
 
 export const kFavoriteMatchIdsKey = 'favorite_match_ids';
 
-export interface MatchFavoritesApi {
-  syncFavorites(fcmToken: string, matchIds: number[]): Promise<void>;
-}
+export type MatchFavoritesApi = Pick<ApiService, 'syncFavorites'>;
 
 export interface MatchFavoritesProviderDeps {
   store?: KeyValueStore;

@@ -1,36 +1,14 @@
 import { describe, expect, it, vi } from 'vitest';
 import { FakeLifecycle } from '../platform/lifecycle';
-import type { NotificationPermission, NotificationPermissionStatus } from '../platform/notification_permission';
-import { kNotifKeys, NotificationPrefsProvider, type NotifKey } from './notification_prefs_provider';
+import { FakeNotificationPermission, type NotificationPermissionStatus } from '../platform/notification_permission';
+import { kNotifKeys, NotificationPrefsProvider } from './notification_prefs_provider';
 import { countAnnouncements, flush, storeOf } from './test_support';
-
-class FakePermission implements NotificationPermission {
-  state: NotificationPermissionStatus = 'denied';
-  answer: NotificationPermissionStatus | null = 'granted';
-  failChecks = false;
-  failRequests = false;
-  settingsOpened = 0;
-
-  async check(): Promise<NotificationPermissionStatus> {
-    if (this.failChecks) throw new Error('no permission service');
-    return this.state;
-  }
-
-  async request(): Promise<NotificationPermissionStatus | null> {
-    if (this.failRequests) throw new Error('no permission service');
-    return this.answer;
-  }
-
-  async openAppSettings(): Promise<void> {
-    this.settingsOpened++;
-  }
-}
 
 class FakePrefsApi {
   readonly sent: { token: string; prefs: [string, boolean][] }[] = [];
   fail = false;
 
-  async syncNotificationPrefs(token: string, prefs: ReadonlyMap<NotifKey, boolean>): Promise<void> {
+  async syncNotificationPrefs(token: string, prefs: ReadonlyMap<string, boolean>): Promise<void> {
     if (this.fail) throw new Error('network down');
     this.sent.push({ token, prefs: [...prefs] });
   }
@@ -52,7 +30,7 @@ const defaults = {
 function setup(initial: Record<string, string> = {}, fcmToken: string | null = 'device-1') {
   const { raw, store } = storeOf(initial);
   const api = new FakePrefsApi();
-  const permission = new FakePermission();
+  const permission = new FakeNotificationPermission();
   const lifecycle = new FakeLifecycle();
   const push = { fcmToken };
   const create = () => new NotificationPrefsProvider({ store, api, push, permission, lifecycle });
@@ -79,7 +57,7 @@ describe('NotificationPrefsProvider restore', () => {
     ['malformed values', { notif_pref_halfTime: '1', notif_pref_goal: 'off' }, {}],
   ])('restores %s, then the permission, announcing once', async (_name, initial, changed) => {
     const { permission, create } = setup(initial);
-    permission.state = 'granted';
+    permission.current = 'granted';
     const prefs = create();
     const seen = countAnnouncements(prefs);
     await prefs.restored;
@@ -89,7 +67,7 @@ describe('NotificationPrefsProvider restore', () => {
 
   it('a failing permission read keeps the state and still announces', async () => {
     const { permission, create } = setup({ notif_pref_halfTime: 'true' });
-    permission.failChecks = true;
+    permission.failReads = true;
     const prefs = create();
     const seen = countAnnouncements(prefs);
     await prefs.restored;
@@ -142,16 +120,15 @@ describe('NotificationPrefsProvider.setValue', () => {
 });
 
 describe('NotificationPrefsProvider permission', () => {
-  it.each<[string, NotificationPermissionStatus | null, boolean, NotificationPermissionStatus]>([
+  it.each<[string, NotificationPermissionStatus, boolean, NotificationPermissionStatus]>([
     ['granted', 'granted', false, 'granted'],
     ['refused for good', 'permanentlyDenied', false, 'permanentlyDenied'],
-    ['an answer without a state', null, false, 'denied'],
     ['a failing request', 'granted', true, 'denied'],
   ])('a request answered %s', async (_name, answer, fails, status) => {
     const { permission, create } = setup();
     const prefs = create();
     await prefs.restored;
-    permission.answer = answer;
+    permission.next = answer;
     permission.failRequests = fails;
     const seen = countAnnouncements(prefs);
     await prefs.requestPermission();
@@ -160,10 +137,10 @@ describe('NotificationPrefsProvider permission', () => {
 
   it('refused for good opens the system settings and reads nothing', async () => {
     const { permission, create } = setup();
-    permission.state = 'permanentlyDenied';
+    permission.current = 'permanentlyDenied';
     const prefs = create();
     await prefs.restored;
-    permission.state = 'granted';
+    permission.current = 'granted';
     const seen = countAnnouncements(prefs);
     await prefs.requestPermission();
     expect([permission.settingsOpened, prefs.permissionGranted, seen.count()]).toEqual([1, false, 0]);
@@ -171,14 +148,14 @@ describe('NotificationPrefsProvider permission', () => {
 
   it('reads the permission again when the app returns to the foreground', async () => {
     const { permission, lifecycle, create } = setup();
-    permission.state = 'permanentlyDenied';
+    permission.current = 'permanentlyDenied';
     const prefs = create();
     await prefs.restored;
     const seen = countAnnouncements(prefs);
     lifecycle.resume();
     await flush();
     expect(seen.count()).toBe(0);
-    permission.state = 'granted';
+    permission.current = 'granted';
     lifecycle.resume();
     await flush();
     expect([prefs.permissionGranted, seen.count()]).toEqual([true, 1]);

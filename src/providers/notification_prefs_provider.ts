@@ -15,9 +15,7 @@ import { startRestore } from './restore';
 
 export { kNotifDefaults, kNotifKeys, notifPrefKey, type NotifKey };
 
-export interface NotificationPrefsApi {
-  syncNotificationPrefs(fcmToken: string, prefs: ReadonlyMap<NotifKey, boolean>): Promise<void>;
-}
+export type NotificationPrefsApi = Pick<ApiService, 'syncNotificationPrefs'>;
 
 export interface NotificationPrefsProviderDeps {
   store?: KeyValueStore;
@@ -96,7 +94,7 @@ export class NotificationPrefsProvider extends ChangeNotifier {
       return;
     }
     try {
-      this.status = (await this.permission.request()) ?? 'denied';
+      this.status = await this.permission.request();
     } catch {
       // The state stays as it was.
     }
@@ -115,7 +113,7 @@ export class NotificationPrefsProvider extends ChangeNotifier {
       this.restoring = false;
     }
     try {
-      this.status = await this.permission.check();
+      this.status = await this.permission.status();
     } catch {
       // The state stays as it was.
     }
@@ -125,7 +123,7 @@ export class NotificationPrefsProvider extends ChangeNotifier {
   private async refreshPermission(): Promise<void> {
     let status: NotificationPermissionStatus;
     try {
-      status = await this.permission.check();
+      status = await this.permission.status();
     } catch {
       return;
     }

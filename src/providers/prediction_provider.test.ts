@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { Match } from '../models/match';
 import { Team } from '../models/team';
 import { AppException } from '../app/app_exception';
-import { kQuotaRefusal, PredictionProvider, type MyPredictionsReply, type PredictionApi } from './prediction_provider';
+import type { MyPredictionsReply } from '../services/api_service';
+import { kQuotaRefusal, PredictionProvider, type PredictionApi } from './prediction_provider';
 import { countAnnouncements, deferred } from './test_support';
 
 const home = new Team('1', 'Kuzey', 'KUZ');
@@ -11,16 +12,16 @@ const match = (id: string) => new Match({ id, home, away });
 
 /** A service whose replies the test hands out one by one. */
 class FakePredictionApi implements PredictionApi {
-  readonly loads: { token: string; reply: ReturnType<typeof deferred<MyPredictionsReply>> }[] = [];
-  readonly submissions: { picks: Map<string, string>; token: string; reply: ReturnType<typeof deferred<number>> }[] = [];
+  readonly loads: { token: string | null; reply: ReturnType<typeof deferred<MyPredictionsReply>> }[] = [];
+  readonly submissions: { picks: Map<string, string>; token: string | null; reply: ReturnType<typeof deferred<number>> }[] = [];
 
-  fetchMyPredictions(token: string): Promise<MyPredictionsReply> {
+  fetchMyPredictions(token: string | null): Promise<MyPredictionsReply> {
     const reply = deferred<MyPredictionsReply>();
     this.loads.push({ token, reply });
     return reply.promise;
   }
 
-  submitPredictionsBatch(picks: ReadonlyMap<string, string>, token: string): Promise<number> {
+  submitPredictionsBatch(picks: ReadonlyMap<string, string>, token: string | null): Promise<number> {
     const reply = deferred<number>();
     this.submissions.push({ picks: new Map(picks), token, reply });
     return reply.promise;
@@ -34,7 +35,7 @@ function setup() {
 }
 
 function picks(entries: [string, string][], remainingQuota: number): MyPredictionsReply {
-  return { picks: new Map(entries), remainingQuota };
+  return { dailyLimit: 10, picks: new Map(entries), remainingQuota };
 }
 
 async function loaded(slip: PredictionProvider, api: FakePredictionApi, reply: MyPredictionsReply, token = 't1') {

@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '../app/holder';
 import { failureMessage } from '../app/app_exception';
 import type { Match } from '../models/match';
-import { ApiService } from '../services/api_service';
+import { ApiService, type MyPredictionsReply } from '../services/api_service';
 
 /** Picks the service accepts per day; the phone never counts more remaining. */
 export const kDailyPredictionLimit = 10;
@@ -18,17 +18,7 @@ export class PendingPrediction {
   }
 }
 
-/** What the slip needs of the service's reply with the user's picks. */
-export interface MyPredictionsReply {
-  readonly picks: ReadonlyMap<string, string>;
-  readonly remainingQuota: number;
-}
-
-export interface PredictionApi {
-  fetchMyPredictions(token: string): Promise<MyPredictionsReply>;
-  /** Gives the remaining daily quota the service reports. */
-  submitPredictionsBatch(picks: ReadonlyMap<string, string>, token: string): Promise<number>;
-}
+export type PredictionApi = Pick<ApiService, 'fetchMyPredictions' | 'submitPredictionsBatch'>;
 
 export interface PredictionProviderDeps {
   api?: PredictionApi;
