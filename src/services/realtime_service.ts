@@ -1,0 +1,141 @@
+import { io, type ManagerOptions, type Socket, type SocketOptions } from 'socket.io-client';
+import { kServiceBaseUrl } from '../app/config';
+import type { JsonObject } from '../models/json_reader';
+import { BroadcastStream, type StreamListener } from './broadcast_stream';
+
+export interface RealtimeServiceOptions {
+  /** Scheme, host and port of the service; the channel is its default namespace. */
+  baseUrl?: string;
+  /** Wait before connecting again after the service itself ended the connection. */
+  serverDropRetryMs?: number;
+  /** Where a failing stream listener's error goes (the uncaught-error hook by default). */
+  reportListenerError?: (error: unknown) => void;
+}
+
+/** An event's argument as a fresh object: a plain JSON object is copied, anything else is {}. */
+function asJsonObject(argument: unknown): JsonObject {
+  if (typeof argument !== 'object' || argument === null) return Object.freeze({});
+  const proto = Object.getPrototypeOf(argument) as unknown;
+  // Lists, binary attachments and other objects are no JSON object.
+  if (proto !== Object.prototype && proto !== null) return Object.freeze({});
+  return Object.freeze({ ...(argument as JsonObject) });
+}
+
+/**
+ * The one Socket.IO connection to the service: the server's "match_event", "presence" and
+ * "leaderboard_event" as streams of JSON objects, and the match rooms of the open match
+ * screens. The connection is never closed; the client reconnects by itself, and the rooms
+ * still open are joined again on every new connection.
+ */
+export class RealtimeService {
+  private static shared: RealtimeService | null = null;
+
+  static get instance(): RealtimeService {
+    if (!RealtimeService.shared) RealtimeService.shared = new RealtimeService();
+    return RealtimeService.shared;
+  }
+
+  /** Tests only: the next `instance` is a new service. */
+  static resetForTests(): void {
+    RealtimeService.shared = null;
+  }
+
+  readonly matchEvents: BroadcastStream<JsonObject>;
+  readonly presenceEvents: BroadcastStream<JsonObject>;
+  /** Nothing in the app listens; passed on for completeness of the channel. */
+  readonly leaderboardEvents: BroadcastStream<JsonObject>;
+  /** A notice after every connection but the first: events may have been missed meanwhile. */
+  readonly onReconnect: BroadcastStream<void>;
+
+  private socket: Socket | null = null;
+  private connections = 0;
+  /** Open match rooms: how many screens hold each (the same match may be open twice). */
+  private readonly rooms = new Map<string, number>();
+  private readonly baseUrl: string;
+  private readonly serverDropRetryMs: number;
+
+  constructor(options: RealtimeServiceOptions = {}) {
+    this.baseUrl = options.baseUrl ?? kServiceBaseUrl;
+    this.serverDropRetryMs = options.serverDropRetryMs ?? 1000;
+    const report = options.reportListenerError;
+    this.matchEvents = new BroadcastStream(report);
+    this.presenceEvents = new BroadcastStream(report);
+    this.leaderboardEvents = new BroadcastStream(report);
+    this.onReconnect = new BroadcastStream(report);
+  }
+
+  listenMatchEvents(listener: StreamListener<JsonObject>): () => void {
+    return this.matchEvents.listen(listener);
+  }
+
+  listenPresenceEvents(listener: StreamListener<JsonObject>): () => void {
+    return this.presenceEvents.listen(listener);
+  }
+
+  listenReconnects(listener: () => void): () => void {
+    return this.onReconnect.listen(() => listener());
+  }
+
+  /** The match rooms held open, for diagnostics and tests. */
+  get joinedMatches(): readonly string[] {
+    return [...this.rooms.keys()];
+  }
+
+  /** Creates the socket and starts connecting; returns at once. A second call does nothing. */
+  connect(): void {
+    if (this.socket) return;
+    const options: Partial<ManagerOptions & SocketOptions> = {
+      transports: ['websocket'],
+      autoConnect: false,
+      path: '/socket.io',
+      reconnection: true,
+      reconnectionAttempts: Infinity,
+      reconnectionDelay: 1000,
+      reconnectionDelayMax: 5000,
+      randomizationFactor: 0.5,
+      timeout: 20000,
+    };
+    const socket = io(this.baseUrl, options);
+    socket.on('match_event', (argument: unknown) => this.matchEvents.add(asJsonObject(argument)));
+    socket.on('presence', (argument: unknown) => this.presenceEvents.add(asJsonObject(argument)));
+    socket.on('leaderboard_event', (argument: unknown) => this.leaderboardEvents.add(asJsonObject(argument)));
+    socket.on('connect', () => this.onConnected(socket));
+    socket.on('disconnect', (reason) => {
+      // The client does not come back by itself when the service ended the connection.
+      if (reason === 'io server disconnect') {
+        setTimeout(() => socket.connect(), this.serverDropRetryMs);
+      }
+    });
+    this.socket = socket;
+    socket.connect();
+  }
+
+  /** Joins the match's room; before `connect` it does nothing. */
+  joinMatch(matchId: string): void {
+    const socket = this.socket;
+    if (!socket) return;
+    this.rooms.set(matchId, (this.rooms.get(matchId) ?? 0) + 1);
+    // While not connected the room is joined on connecting.
+    if (socket.connected) socket.emit('join_match', matchId);
+  }
+
+  /** Leaves the match's room once no open screen holds it; before `connect` it does nothing. */
+  leaveMatch(matchId: string): void {
+    const socket = this.socket;
+    if (!socket) return;
+    const held = this.rooms.get(matchId) ?? 0;
+    if (held > 1) {
+      this.rooms.set(matchId, held - 1);
+      return;
+    }
+    this.rooms.delete(matchId);
+    // A lost connection has left every room already.
+    if (socket.connected) socket.emit('leave_match', matchId);
+  }
+
+  private onConnected(socket: Socket): void {
+    this.connections++;
+    for (const matchId of this.rooms.keys()) socket.emit('join_match', matchId);
+    if (this.connections > 1) this.onReconnect.add(undefined);
+  }
+}
