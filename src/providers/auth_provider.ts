@@ -79,7 +79,7 @@ export class AuthProvider extends ChangeNotifier {
       // Earlier versions kept the token in the plain store: move it, and leave no copy there.
       const legacy = await this.store.getString(kAuthTokenKey);
       if (legacy !== null) {
-        if (token === null) {
+        if (token === null && epoch === this.epoch) {
           await this.secure.set(kAuthTokenKey, legacy);
           token = legacy;
         }

@@ -68,13 +68,3 @@ export abstract class FavoriteIdsHolder extends ChangeNotifier {
   }
 }
 
-/** The ids that are decimal integers, as integers, in the given order; the others are left out. */
-export function integerIds(ids: Iterable<string>): number[] {
-  const result: number[] = [];
-  for (const id of ids) {
-    if (!/^[+-]?\d+$/.test(id)) continue;
-    const n = Number(id);
-    if (Number.isSafeInteger(n)) result.push(n);
-  }
-  return result;
-}

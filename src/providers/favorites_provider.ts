@@ -1,11 +1,11 @@
 import { debugPrint, errorText } from '../app/debug';
 import { keyValueStoreSlot, type KeyValueStore } from '../platform/key_value_store';
 import { ApiService } from '../services/api_service';
-import { storedTeamIdsForSync } from '../services/device_sync_state';
+import { idsForSync, kFavoriteTeamIdsKey, storedTeamIdsForSync } from '../services/device_sync_state';
 import { PushNotificationService } from '../services/push_notification_service';
-import { FavoriteIdsHolder, integerIds } from './favorite_ids';
+import { FavoriteIdsHolder } from './favorite_ids';
 
-export const kFavoriteTeamIdsKey = 'favorite_team_ids';
+export { kFavoriteTeamIdsKey };
 
 export type TeamFavoritesApi = Pick<ApiService, 'syncTeamFavorites'>;
 
@@ -48,7 +48,7 @@ export class FavoritesProvider extends FavoriteIdsHolder {
     const token = this.push.fcmToken;
     if (!token) return;
     try {
-      await this.api.syncTeamFavorites(token, integerIds(this.ids));
+      await this.api.syncTeamFavorites(token, idsForSync(this.ids));
     } catch (error) {
       debugPrint(`Favori takım senkronizasyon hatası: ${errorText(error)}`);
     }

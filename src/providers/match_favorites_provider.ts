@@ -1,11 +1,12 @@
 import { debugPrint, errorText } from '../app/debug';
 import { keyValueStoreSlot, type KeyValueStore } from '../platform/key_value_store';
 import { ApiService } from '../services/api_service';
+import { idsForSync, kFavoriteMatchIdsKey } from '../services/device_sync_state';
 import { PushNotificationService } from '../services/push_notification_service';
-import { FavoriteIdsHolder, integerIds } from './favorite_ids';
+import { FavoriteIdsHolder } from './favorite_ids';
 import type { PushTokenSource } from './favorites_provider';
 
-export const kFavoriteMatchIdsKey = 'favorite_match_ids';
+export { kFavoriteMatchIdsKey };
 
 export type MatchFavoritesApi = Pick<ApiService, 'syncFavorites'>;
 
@@ -34,7 +35,7 @@ export class MatchFavoritesProvider extends FavoriteIdsHolder {
     const token = this.push.fcmToken;
     if (!token) return;
     try {
-      await this.api.syncFavorites(token, integerIds(this.ids));
+      await this.api.syncFavorites(token, idsForSync(this.ids));
     } catch (error) {
       debugPrint(`Favori maç senkronizasyon hatası: ${errorText(error)}`);
     }
