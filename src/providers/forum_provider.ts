@@ -1,0 +1,247 @@
+import { ChangeNotifier } from '../app/holder';
+import { failureMessage } from '../app/app_exception';
+import { debugPrint, errorText } from '../app/debug';
+import { ForumComment } from '../models/forum_comment';
+import { field, isJsonObject, textForm, type JsonObject } from '../models/json_reader';
+import { ApiService } from '../services/api_service';
+import { RealtimeService } from '../services/realtime_service';
+
+/** The forum operations of the REST client that the holder uses. */
+export interface ForumApi {
+  fetchForumComments(matchId: string, token: string | null): Promise<readonly ForumComment[]>;
+  postForumComment(
+    matchId: string,
+    message: string,
+    parentId: string | null,
+    token: string,
+    userName: string,
+  ): Promise<ForumComment>;
+  toggleCommentLike(commentId: string, token: string): Promise<JsonObject>;
+}
+
+/** A source of the realtime channel's match events; `listen` returns the function that stops it. */
+export interface MatchEventFeed {
+  listenMatchEvents(listener: (event: JsonObject) => void): () => void;
+}
+
+export interface ForumProviderDeps {
+  api?: ForumApi;
+  realtime?: MatchEventFeed;
+}
+
+const kNoComments: readonly ForumComment[] = Object.freeze([]);
+
+/** The comments that reached the top of a forum while its loads ran, newest first. */
+interface PendingLoads {
+  count: number;
+  arrivals: ForumComment[];
+}
+
+/**
+ * The forums of the matches: comments per match with a loading flag and the last load error,
+ * posts, optimistic likes, and the realtime comment events. Lists are replaced by changed copies
+ * that keep the other comment objects, so a like finds its optimistic comment by identity.
+ */
+export class ForumProvider extends ChangeNotifier {
+  readonly commentsByMatch = new Map<string, readonly ForumComment[]>();
+  readonly loadingByMatch = new Map<string, boolean>();
+  readonly errorByMatch = new Map<string, string>();
+
+  private readonly api: ForumApi;
+  private readonly pendingLoads = new Map<string, PendingLoads>();
+  private stopEvents: (() => void) | null;
+
+  constructor(deps: ForumProviderDeps = {}) {
+    super();
+    this.api = deps.api ?? ApiService.instance;
+    const realtime = deps.realtime ?? RealtimeService.instance;
+    this.stopEvents = realtime.listenMatchEvents((event) => this.onMatchEvent(event));
+  }
+
+  commentsFor(matchId: string): readonly ForumComment[] {
+    return this.commentsByMatch.get(matchId) ?? kNoComments;
+  }
+
+  isLoading(matchId: string): boolean {
+    return this.loadingByMatch.get(matchId) ?? false;
+  }
+
+  errorFor(matchId: string): string | null {
+    return this.errorByMatch.get(matchId) ?? null;
+  }
+
+  /** Loads the forum of a match; never fails (a failure is kept as the match's error). */
+  async load(matchId: string, token: string | null): Promise<void> {
+    let pending = this.pendingLoads.get(matchId);
+    if (!pending) {
+      pending = { count: 0, arrivals: [] };
+      this.pendingLoads.set(matchId, pending);
+    }
+    pending.count++;
+    this.loadingByMatch.set(matchId, true);
+    this.errorByMatch.delete(matchId);
+    this.notifyListeners();
+    try {
+      const loaded = await this.api.fetchForumComments(matchId, token);
+      // Comments that arrived while the request ran may be newer than the service's list.
+      const loadedIds = new Set(loaded.map((c) => c.id));
+      const missing = pending.arrivals.filter((c) => !loadedIds.has(c.id));
+      this.commentsByMatch.set(matchId, missing.length === 0 ? [...loaded] : [...missing, ...loaded]);
+    } catch (error) {
+      this.errorByMatch.set(matchId, failureMessage(error));
+      debugPrint(`Forum yüklenemedi (match ${matchId}): ${errorText(error)}`);
+    } finally {
+      pending.count--;
+      if (pending.count === 0) this.pendingLoads.delete(matchId);
+      // The flag stays on while another load of the same forum still runs.
+      this.loadingByMatch.set(matchId, pending.count > 0);
+      this.notifyListeners();
+    }
+  }
+
+  /** Posts a comment and puts the service's copy at the top; a failure reaches the caller. */
+  async addComment(
+    matchId: string,
+    userName: string,
+    message: string,
+    parentId: string | null,
+    token: string,
+  ): Promise<void> {
+    const comment = await this.api.postForumComment(matchId, message, parentId, token, userName);
+    this.putOnTop(matchId, comment);
+  }
+
+  /** Likes or unlikes at once, then applies the service's answer or rolls back; never fails. */
+  async toggleLike(matchId: string, commentId: string, token: string): Promise<void> {
+    const list = this.commentsByMatch.get(matchId);
+    const index = list ? list.findIndex((c) => c.id === commentId) : -1;
+    if (!list || index < 0) return;
+    const former = list[index];
+    const optimistic = former.copyWith(former.likedByMe ? former.likeCount - 1 : former.likeCount + 1, {
+      likedByMe: !former.likedByMe,
+    });
+    this.replaceAt(matchId, list, index, optimistic);
+
+    let liked: boolean;
+    let likeCount: number;
+    try {
+      const reply = await this.api.toggleCommentLike(commentId, token);
+      liked = readReplyValue(reply, 'liked', isBoolean, optimistic.likedByMe);
+      likeCount = readReplyValue(reply, 'like_count', Number.isInteger, optimistic.likeCount);
+    } catch {
+      this.replaceIdentical(matchId, optimistic, former);
+      return;
+    }
+    this.replaceIdentical(matchId, optimistic, optimistic.copyWith(likeCount, { likedByMe: liked }));
+  }
+
+  dispose(): void {
+    this.stopEvents?.();
+    this.stopEvents = null;
+  }
+
+  private onMatchEvent(event: JsonObject): void {
+    const rawId = field(event, 'match_id');
+    if (rawId === undefined) return;
+    const matchId = textForm(rawId);
+    switch (field(event, 'type')) {
+      case 'new_comment': {
+        const json = field(event, 'comment');
+        if (isJsonObject(json)) this.putOnTop(matchId, ForumComment.fromJson({ ...json }));
+        return;
+      }
+      case 'comment_hidden': {
+        const commentId = field(event, 'comment_id');
+        if (commentId !== undefined) this.hide(matchId, textForm(commentId));
+        return;
+      }
+      case 'comment_unhidden': {
+        const json = field(event, 'comment');
+        if (isJsonObject(json)) this.insertById(matchId, ForumComment.fromJson({ ...json }));
+        return;
+      }
+      case 'comment_like': {
+        const commentId = field(event, 'comment_id');
+        const likeCount = field(event, 'like_count');
+        if (commentId === undefined) return;
+        if (likeCount !== undefined && !Number.isInteger(likeCount)) return;
+        this.setLikeCount(matchId, textForm(commentId), likeCount as number | undefined);
+        return;
+      }
+      default:
+        return;
+    }
+  }
+
+  private putOnTop(matchId: string, comment: ForumComment): void {
+    const list = this.commentsFor(matchId);
+    if (list.some((c) => c.id === comment.id)) return;
+    this.commentsByMatch.set(matchId, [comment, ...list]);
+    this.pendingLoads.get(matchId)?.arrivals.unshift(comment);
+    this.notifyListeners();
+  }
+
+  private hide(matchId: string, commentId: string): void {
+    const pending = this.pendingLoads.get(matchId);
+    if (pending) pending.arrivals = pending.arrivals.filter((c) => c.id !== commentId);
+    const list = this.commentsByMatch.get(matchId);
+    if (!list) return;
+    const kept = list.filter((c) => c.id !== commentId);
+    if (kept.length === list.length) return;
+    this.commentsByMatch.set(matchId, kept);
+    this.notifyListeners();
+  }
+
+  /** Puts a comment back into a list that runs by falling numeric id. */
+  private insertById(matchId: string, comment: ForumComment): void {
+    const list = this.commentsFor(matchId);
+    if (list.some((c) => c.id === comment.id)) return;
+    const copy = [...list];
+    const id = parseIntegerId(comment.id);
+    const before = id === null ? -1 : copy.findIndex((c) => (parseIntegerId(c.id) ?? 0n) < id);
+    if (before < 0) copy.push(comment);
+    else copy.splice(before, 0, comment);
+    this.commentsByMatch.set(matchId, copy);
+    this.notifyListeners();
+  }
+
+  private setLikeCount(matchId: string, commentId: string, likeCount: number | undefined): void {
+    const list = this.commentsByMatch.get(matchId);
+    const index = list ? list.findIndex((c) => c.id === commentId) : -1;
+    if (!list || index < 0) return;
+    const comment = list[index];
+    this.replaceAt(matchId, list, index, comment.copyWith(likeCount ?? comment.likeCount));
+  }
+
+  private replaceAt(matchId: string, list: readonly ForumComment[], index: number, comment: ForumComment): void {
+    const copy = [...list];
+    copy[index] = comment;
+    this.commentsByMatch.set(matchId, copy);
+    this.notifyListeners();
+  }
+
+  /** Replaces the very object `current` (not an equal one) when it is still in the list. */
+  private replaceIdentical(matchId: string, current: ForumComment, next: ForumComment): void {
+    const list = this.commentsByMatch.get(matchId);
+    const index = list ? list.indexOf(current) : -1;
+    if (!list || index < 0) return;
+    this.replaceAt(matchId, list, index, next);
+  }
+}
+
+function isBoolean(value: unknown): value is boolean {
+  return typeof value === 'boolean';
+}
+
+/** A value of the like reply: the fallback when absent; of another type it fails the like. */
+function readReplyValue<T>(reply: JsonObject, key: string, accepts: (value: unknown) => boolean, fallback: T): T {
+  const value = field(reply, key);
+  if (value === undefined) return fallback;
+  if (!accepts(value)) throw new TypeError(`"${key}": unexpected type`);
+  return value as T;
+}
+
+/** A comment id read as a decimal integer, or null when it is none. */
+function parseIntegerId(id: string): bigint | null {
+  return /^[+-]?\d+$/.test(id) ? BigInt(id) : null;
+}
