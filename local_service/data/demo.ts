@@ -34,15 +34,17 @@ function matchesPerDay(league: LeagueSeed): number {
   return league.teams.length >= 6 ? 2 : 1;
 }
 
-/** Kick-off of the n-th match of a league on a day; today's are spread around the current time. */
+/** Kick-off of a match on a day; today's are live, to come or over, around the current time. */
 function kickoffFor(r: Random, now: Date, dayOffset: number): Date {
   if (dayOffset === 0) {
-    // From seven hours before now to seven hours after, in 5-minute steps.
-    const offset = randomInt(r, -84, 84) * 5 * kMinute;
-    const candidate = new Date(now.getTime() + offset);
+    const roll = r();
+    let minutes: number;
+    if (roll < 0.4) minutes = -randomInt(r, 2, 90);
+    else if (roll < 0.7) minutes = randomInt(r, 3, 84) * 5;
+    else minutes = -randomInt(r, 30, 96) * 5;
     const start = startOfLocalDay(now).getTime() + 10 * kMinute;
     const end = startOfLocalDay(now, 1).getTime() - 10 * kMinute;
-    return new Date(Math.min(Math.max(candidate.getTime(), start), end));
+    return new Date(Math.min(Math.max(now.getTime() + minutes * kMinute, start), end));
   }
   const day = startOfLocalDay(now, dayOffset);
   return new Date(day.getTime() + randomInt(r, 11, 22) * kHour + pick(r, [0, 15, 30, 45]) * kMinute);

@@ -1,0 +1,80 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { buildDemoData } from './data/demo';
+import { kMinute, localTimeText, parseKickoff } from './data/time_text';
+import type { MatchJson, ServiceData, Sport } from './data/types';
+import { advanceDemo } from './demo_ticker';
+
+const now = new Date(2026, 11, 21, 18, 0, 0);
+
+function dataWith(match: Partial<MatchJson> & { sport: Sport; minutesAgo: number }): ServiceData {
+  const { minutesAgo, ...rest } = match;
+  const m: MatchJson = {
+    id: 1, league: 'Turkey - Anadolu Ligi', home: { id: 1, name: 'Kuzeykent SK' }, away: { id: 2, name: 'Liman Gücü' },
+    status: 'upcoming', period_label: '', clock: '', home_score: 0, away_score: 0, venue: '', referee: '',
+    viewer_count: 0, forum_count: 0, kickoff: localTimeText(new Date(now.getTime() - minutesAgo * kMinute)), ...rest,
+  };
+  return { matches: [m], settings: buildDemoData(now).settings, statistics: new Map(), incidents: new Map([['1', []]]), lineups: new Map() };
+}
+
+/** One tick; the default roll never scores, so only the clock moves the match. */
+function tick(data: ServiceData, random: () => number = () => 0.99) {
+  const events: [string, Record<string, unknown>][] = [];
+  advanceDemo(data, now, random, 4000, (e, p) => events.push([e, p as Record<string, unknown>]));
+  return events.filter(([e]) => e === 'match_event').map(([, p]) => p);
+}
+
+describe('demo ticker', () => {
+  it.each([
+    ['kick-off', 'football', 'upcoming', 0.5, { status: 'live', period_label: '1. Yarı', clock: "1'" }],
+    ['stoppage time', 'football', 'live', 46, { status: 'live', period_label: '1. Yarı', clock: "45+2'" }],
+    ['half-time', 'football', 'live', 50, { status: 'live', period_label: 'Devre Arası', clock: "45'" }],
+    ['second half', 'football', 'live', 80, { status: 'live', period_label: '2. Yarı', clock: "64'" }],
+    ['final whistle', 'football', 'live', 115, { status: 'finished', period_label: 'Maç Sonu', clock: "90'" }],
+    ['third quarter', 'basketball', 'live', 60, { status: 'live', period_label: '3. Çeyrek', clock: "28'" }],
+  ] as const)('%s sends one score update in the wire format', (_name, sport, status, minutesAgo, expected) => {
+    const data = dataWith({ sport, status, minutesAgo });
+    expect(tick(data)).toEqual([{ match_id: 1, type: 'score_update', home_score: 0, away_score: 0, ...expected }]);
+    expect(data.matches[0]).toMatchObject(expected);
+  });
+
+  it('sends nothing while nothing changes', () => {
+    const data = dataWith({ sport: 'football', status: 'live', minutesAgo: 50, period_label: 'Devre Arası', clock: "45'" });
+    expect(tick(data)).toEqual([]);
+  });
+
+  it.each([
+    ['the away side takes the second set; a third starts', 0.99, { status: 'live', period_label: '3. Set', home_score: 1, away_score: 1 }],
+    ['the home side takes the deciding set', 0, { status: 'finished', period_label: 'Maç Sonu', home_score: 2, away_score: 0 }],
+  ] as const)('tennis: %s', (_name, roll, expected) => {
+    const data = dataWith({ sport: 'tennis', status: 'live', minutesAgo: 91, period_label: '2. Set', home_score: 1 });
+    expect(tick(data, () => roll)).toEqual([expect.objectContaining({ type: 'score_update', ...expected })]);
+  });
+
+  it('a goal goes into the timeline with the new score', () => {
+    const data = dataWith({ sport: 'football', status: 'live', minutesAgo: 20, period_label: '1. Yarı', clock: "21'" });
+    expect(tick(data, () => 0)).toEqual([expect.objectContaining({ home_score: 1, away_score: 0, clock: "21'" })]);
+    expect(data.incidents.get('1')).toEqual([expect.objectContaining({ type: 'goal', is_home: true, home_score: 1, away_score: 0, time: 21 })]);
+  });
+});
+
+describe('demo data', () => {
+  const data = buildDemoData(now);
+
+  it('offers yesterday to three days ahead in all four sports, with today live, upcoming and finished', () => {
+    expect(data.matches.length).toBeGreaterThanOrEqual(60);
+    expect(data.matches.length).toBeLessThanOrEqual(120);
+    expect(new Set(data.matches.map((m) => m.sport))).toEqual(new Set(['football', 'basketball', 'tennis', 'volleyball']));
+    const today = data.matches.filter((m) => parseKickoff(m.kickoff).getDate() === now.getDate());
+    expect(new Set(today.map((m) => m.status))).toEqual(new Set(['live', 'upcoming', 'finished']));
+    expect(new Set(data.matches.map((m) => m.league.split(' - ')[0]))).toContain('Turkey');
+  });
+
+  it('keeps ids unique and colours in #RRGGBB', () => {
+    expect(new Set(data.matches.map((m) => m.id)).size).toBe(data.matches.length);
+    for (const m of data.matches) {
+      expect(m.home.color).toMatch(/^#[0-9A-F]{6}$/);
+      expect(m.away.color).toMatch(/^#[0-9A-F]{6}$/);
+    }
+  });
+});
