@@ -1,0 +1,411 @@
+import { ChangeNotifier } from '../app/holder';
+import type { HolderRegistry } from '../app/holder_registry';
+import { debugPrint, errorText } from '../app/debug';
+import { GoalEvent } from '../models/goal_event';
+import { field, isJsonObject, readOptInt, readOptText, textForm, type JsonObject } from '../models/json_reader';
+import { Match, MatchStatus, PredictionStats, parseMatchStatus } from '../models/match';
+import { ApiService, type AppSettingsReply } from '../services/api_service';
+import { PushNotificationService } from '../services/push_notification_service';
+import { BroadcastStream } from '../services/broadcast_stream';
+import { RealtimeService } from '../services/realtime_service';
+import { InAppNotificationService } from '../services/in_app_notification_service';
+import { setLeagueNameOverrides, setPriorityCountries, setPriorityLeagues } from '../utils/league_priority';
+import { LocaleProvider } from './locale_provider';
+import { MatchFavoritesProvider } from './match_favorites_provider';
+import { NotificationPrefsProvider, type NotifKey } from './notification_prefs_provider';
+
+/** The match operations of the REST client that the holder uses. */
+export interface MatchListApi {
+  fetchMatches(): Promise<readonly Match[]>;
+  fetchAppSettings(): Promise<AppSettingsReply>;
+}
+
+/** The realtime channel as the holder sees it; each `listen…` returns the function that stops it. */
+export interface MatchRealtimeFeed {
+  listenMatchEvents(listener: (event: JsonObject) => void): () => void;
+  listenPresenceEvents(listener: (event: JsonObject) => void): () => void;
+  /** Called after the channel came back from a drop (not at its first connection). */
+  listenReconnects(listener: () => void): () => void;
+}
+
+export interface MatchNotifier {
+  showRealtimeNotification(title: string, body: string, matchId: string, type: string): Promise<void>;
+}
+
+/** The two holders the favourite-match notifications read. */
+export interface NotificationHolders {
+  isFavoriteMatch(matchId: string): boolean;
+  switchOn(key: NotifKey): boolean;
+}
+
+/** The holders of the view tree, or null while the root has not handed its navigator over. */
+export type NotificationHolderReader = () => NotificationHolders | null;
+
+/** Where the league lists and names of the app settings go. */
+export interface LeagueSettingsTarget {
+  setPriorityCountries(list: readonly string[]): void;
+  setPriorityLeagues(list: readonly string[]): void;
+  setLeagueNameOverrides(names: ReadonlyMap<string, string>): void;
+}
+
+export interface MatchProviderDeps {
+  api?: MatchListApi;
+  realtime?: MatchRealtimeFeed;
+  notifier?: MatchNotifier;
+  holders?: NotificationHolderReader;
+  leagueSettings?: LeagueSettingsTarget;
+  /**
+   * Settles when the language holder has restored the stored language, so the app settings
+   * are asked for in that language from the first request.
+   */
+  languageRestored?: Promise<unknown>;
+}
+
+/** A realtime change of one match, kept while a list load runs so it can be applied again. */
+interface JournalEntry {
+  seq: number;
+  matchId: string;
+  change: (match: Match) => Match;
+}
+
+const kHalfTimeLabel = 'Devre Arası';
+
+/**
+ * The live state of the app's matches: the service's list kept current from the realtime
+ * channel, the home page's sport and day range, goal events for the ticker and the local
+ * notifications of favourite matches. The list is never changed in place.
+ */
+export class MatchProvider extends ChangeNotifier {
+  private list: readonly Match[] = [];
+  /** Position of the first match of each id in `list`; rebuilt when the ids change. */
+  private index = new Map<string, number>();
+  private pendingLoads = 0;
+  private sport = 'football';
+  private pastDays = 1;
+  private futureDays = 3;
+
+  private readonly api: MatchListApi;
+  private readonly notifier: MatchNotifier;
+  private readonly holders: NotificationHolderReader;
+  private readonly leagueSettings: LeagueSettingsTarget;
+  private readonly languageRestored: Promise<unknown>;
+  private readonly goals = new BroadcastStream<GoalEvent>();
+  private disposed = false;
+  private readonly stops: (() => void)[];
+
+  private changeSeq = 0;
+  private journal: JournalEntry[] = [];
+  private reconnectLoadRunning = false;
+
+  private sportCache: { list: readonly Match[]; sport: string; result: readonly Match[] } | null = null;
+  private upcomingCache: { filtered: readonly Match[]; result: readonly Match[] } | null = null;
+
+  constructor(deps: MatchProviderDeps = {}) {
+    super();
+    this.api = deps.api ?? ApiService.instance;
+    this.notifier = deps.notifier ?? PushNotificationService.instance;
+    this.holders = deps.holders ?? readHoldersThroughNavigator;
+    this.leagueSettings = deps.leagueSettings ?? { setPriorityCountries, setPriorityLeagues, setLeagueNameOverrides };
+    this.languageRestored = deps.languageRestored ?? Promise.resolve();
+    const realtime = deps.realtime ?? RealtimeService.instance;
+    void this.load();
+    this.stops = [
+      realtime.listenMatchEvents((event) => this.onMatchEvent(event)),
+      realtime.listenPresenceEvents((event) => this.onPresence(event)),
+      realtime.listenReconnects(() => this.onReconnect()),
+    ];
+  }
+
+  /** The matches of the last load with the realtime changes since; replaced, never changed. */
+  get matches(): readonly Match[] {
+    return this.list;
+  }
+
+  /** A match-list load is under way. */
+  get loading(): boolean {
+    return this.pendingLoads > 0;
+  }
+
+  get selectedSport(): string {
+    return this.sport;
+  }
+
+  get homePastDays(): number {
+    return this.pastDays;
+  }
+
+  get homeFutureDays(): number {
+    return this.futureDays;
+  }
+
+  /**
+   * Goal events of football matches whose score rose, delivered after the update has finished;
+   * `listen` returns the function that stops listening.
+   */
+  get goalEvents(): Pick<BroadcastStream<GoalEvent>, 'listen'> {
+    return this.goals;
+  }
+
+  byId(id: string): Match | null {
+    const i = this.index.get(id);
+    return i === undefined ? null : this.list[i];
+  }
+
+  /** The matches of the selected sport, in list order (the same array until either changes). */
+  get filteredBySport(): readonly Match[] {
+    const cache = this.sportCache;
+    if (cache && cache.list === this.list && cache.sport === this.sport) return cache.result;
+    const result = this.list.filter((m) => m.sport === this.sport);
+    this.sportCache = { list: this.list, sport: this.sport, result };
+    return result;
+  }
+
+  /** The upcoming matches of the selected sport, in list order. */
+  get upcomingMatches(): readonly Match[] {
+    const filtered = this.filteredBySport;
+    if (this.upcomingCache?.filtered === filtered) return this.upcomingCache.result;
+    const result = filtered.filter((m) => m.status === MatchStatus.upcoming);
+    this.upcomingCache = { filtered, result };
+    return result;
+  }
+
+  selectSport(sport: string): void {
+    this.sport = sport;
+    this.notifyListeners();
+  }
+
+  /** Reloads the app settings and the match list; completes when the list request has ended. */
+  async load(): Promise<void> {
+    void this.loadSettings();
+    const startSeq = this.changeSeq;
+    this.pendingLoads++;
+    this.notifyListeners();
+    try {
+      const loaded = await this.api.fetchMatches();
+      this.setList(this.withChangesSince(loaded, startSeq));
+    } catch (error) {
+      debugPrint(`Maçlar yüklenemedi: ${errorText(error)}`);
+    } finally {
+      this.pendingLoads--;
+      if (this.pendingLoads === 0) this.journal = [];
+      this.notifyListeners();
+    }
+  }
+
+  /** Appends the matches of `extra` whose ids the list lacks (a team's other matches). */
+  mergeExtra(extra: readonly Match[]): void {
+    const kept = extra.filter((m) => !this.index.has(m.id));
+    if (kept.length === 0) return;
+    const merged = [...this.list, ...kept];
+    for (let i = this.list.length; i < merged.length; i++) {
+      if (!this.index.has(merged[i].id)) this.index.set(merged[i].id, i);
+    }
+    this.list = merged;
+    this.notifyListeners();
+  }
+
+  dispose(): void {
+    for (const stop of this.stops) stop();
+    this.stops.length = 0;
+    this.disposed = true;
+  }
+
+  private async loadSettings(): Promise<void> {
+    try {
+      await this.languageRestored.catch(() => undefined);
+      const settings = await this.api.fetchAppSettings();
+      this.pastDays = settings.homePastDays;
+      this.futureDays = settings.homeFutureDays;
+      if (settings.priorityCountries.length > 0) this.leagueSettings.setPriorityCountries(settings.priorityCountries);
+      if (settings.priorityLeagues.length > 0) this.leagueSettings.setPriorityLeagues(settings.priorityLeagues);
+      this.leagueSettings.setLeagueNameOverrides(settings.leagueNames);
+    } catch (error) {
+      debugPrint(`Ayarlar yüklenemedi: ${errorText(error)}`);
+      return;
+    }
+    this.notifyListeners();
+  }
+
+  private setList(list: readonly Match[]): void {
+    const index = new Map<string, number>();
+    list.forEach((m, i) => {
+      if (!index.has(m.id)) index.set(m.id, i);
+    });
+    this.list = list;
+    this.index = index;
+  }
+
+  /** The loaded list with the realtime changes applied again that arrived while it loaded. */
+  private withChangesSince(loaded: readonly Match[], startSeq: number): readonly Match[] {
+    const list = [...loaded];
+    let index: Map<string, number> | null = null;
+    for (const entry of this.journal) {
+      if (entry.seq <= startSeq) continue;
+      if (!index) {
+        index = new Map();
+        list.forEach((m, i) => {
+          if (!index!.has(m.id)) index!.set(m.id, i);
+        });
+      }
+      const i = index.get(entry.matchId);
+      if (i !== undefined) list[i] = entry.change(list[i]);
+    }
+    return list;
+  }
+
+  /**
+   * Applies one realtime change: a copy of the list with the changed match in its place.
+   * While a load runs the change is also kept, to be applied to the list that load brings.
+   */
+  private applyChange(matchId: string, change: (match: Match) => Match): void {
+    this.changeSeq++;
+    if (this.pendingLoads > 0) this.journal.push({ seq: this.changeSeq, matchId, change });
+    const i = this.index.get(matchId);
+    if (i === undefined) return;
+    const copy = [...this.list];
+    copy[i] = change(copy[i]);
+    this.list = copy;
+    this.notifyListeners();
+  }
+
+  private onReconnect(): void {
+    if (this.reconnectLoadRunning) return;
+    this.reconnectLoadRunning = true;
+    void this.load().finally(() => {
+      this.reconnectLoadRunning = false;
+    });
+  }
+
+  private onPresence(event: JsonObject): void {
+    const rawId = field(event, 'match_id');
+    const viewerCount = field(event, 'viewer_count');
+    if (rawId === undefined || !Number.isInteger(viewerCount)) return;
+    const count = viewerCount as number;
+    this.applyChange(textForm(rawId), (m) => m.copyWith({ viewerCount: count }));
+  }
+
+  private onMatchEvent(event: JsonObject): void {
+    const rawId = field(event, 'match_id');
+    if (rawId === undefined) return;
+    const matchId = textForm(rawId);
+    const type = field(event, 'type');
+    if (type === 'score_update') this.onScoreUpdate(matchId, event);
+    else if (type === 'prediction_update') this.onPredictionUpdate(matchId, event);
+  }
+
+  private onPredictionUpdate(matchId: string, event: JsonObject): void {
+    const json = field(event, 'prediction_stats');
+    if (!isJsonObject(json)) return;
+    const stats = PredictionStats.fromJson({ ...json });
+    this.applyChange(matchId, (m) => m.copyWith({ predictionStats: stats }));
+  }
+
+  private onScoreUpdate(matchId: string, event: JsonObject): void {
+    // Every value is read before anything changes: a wrong type stops the whole update.
+    const update: ScoreUpdate = {
+      status: parseMatchStatus(readOptText(event, 'status') ?? ''),
+      periodLabel: readOptText(event, 'period_label'),
+      clock: readOptText(event, 'clock'),
+      homeScore: readOptInt(event, 'home_score'),
+      awayScore: readOptInt(event, 'away_score'),
+    };
+    const old = this.byId(matchId);
+    // Applied again after a load, the clock keeps the moment this update arrived.
+    const at = new Date();
+    this.applyChange(matchId, (m) =>
+      m.copyWith(
+        {
+          status: update.status,
+          periodLabel: update.periodLabel ?? undefined,
+          clock: update.clock ?? undefined,
+          homeScore: update.homeScore ?? undefined,
+          awayScore: update.awayScore ?? undefined,
+        },
+        at,
+      ),
+    );
+    if (!old) return;
+    const goal = goalOf(old, update);
+    if (goal && !this.disposed) this.goals.add(goal);
+    this.notifyFavorite(old, update, goal);
+  }
+
+  /** At most one local notification per update, for a favourite match, behind its switch. */
+  private notifyFavorite(old: Match, update: ScoreUpdate, goal: GoalEvent | null): void {
+    const holders = this.holders();
+    if (!holders || !holders.isFavoriteMatch(old.id)) return;
+    const home = old.home.name;
+    const away = old.away.name;
+    const newHome = update.homeScore ?? old.homeScore;
+    const newAway = update.awayScore ?? old.awayScore;
+    const rules: [NotifKey, boolean, () => [string, string]][] = [
+      ['goal', goal !== null, () => [`GOL! (${newHome} - ${newAway})`, `${goal!.scorerName} golü attı! ${home} - ${away}`]],
+      [
+        'halfTime',
+        old.periodLabel !== kHalfTimeLabel && update.periodLabel === kHalfTimeLabel,
+        () => ['İlk Yarı Sonucu', `Devre Arası: ${home} ${old.homeScore} - ${old.awayScore} ${away}`],
+      ],
+      [
+        'fullTime',
+        old.status === MatchStatus.live && update.status === MatchStatus.finished,
+        () => ['Maç Sonucu', `Maç Sonu: ${home} ${newHome} - ${newAway} ${away}`],
+      ],
+      [
+        'matchReminder',
+        old.status === MatchStatus.upcoming && update.status === MatchStatus.live,
+        () => ['Maç Başladı!', `${home} - ${away} maçı başladı.`],
+      ],
+    ];
+    for (const [key, holds, texts] of rules) {
+      if (!holders.switchOn(key) || !holds) continue;
+      const [title, body] = texts();
+      void this.notifier.showRealtimeNotification(title, body, old.id, key);
+      return;
+    }
+  }
+}
+
+interface ScoreUpdate {
+  status: MatchStatus;
+  periodLabel: string | null;
+  clock: string | null;
+  homeScore: number | null;
+  awayScore: number | null;
+}
+
+/** The goal of a score update, for football matches only (other sports score too often). */
+function goalOf(old: Match, update: ScoreUpdate): GoalEvent | null {
+  if (old.sport !== 'football') return null;
+  const homeRose = update.homeScore !== null && update.homeScore > old.homeScore;
+  const awayRose = update.awayScore !== null && update.awayScore > old.awayScore;
+  if (!homeRose && !awayRose) return null;
+  return new GoalEvent(
+    old.id,
+    old.home.name,
+    old.away.name,
+    update.homeScore ?? old.homeScore,
+    update.awayScore ?? old.awayScore,
+    homeRose,
+  );
+}
+
+/**
+ * The holder as the app root installs it: its first settings request waits for the language
+ * holder of the same registry to restore the stored language.
+ */
+export function createMatchProvider(registry: HolderRegistry, deps: MatchProviderDeps = {}): MatchProvider {
+  return new MatchProvider({ ...deps, languageRestored: registry.get(LocaleProvider).restored });
+}
+
+/** The holders of the view tree, reached once the root has handed its navigator over. */
+function readHoldersThroughNavigator(): NotificationHolders | null {
+  const registry = InAppNotificationService.instance.holderRegistry;
+  if (!registry) return null;
+  const favorites = registry.get(MatchFavoritesProvider);
+  const prefs = registry.get(NotificationPrefsProvider);
+  return {
+    isFavoriteMatch: (id) => favorites.isFavorite(id),
+    switchOn: (key) => prefs.valueFor(key),
+  };
+}
+
