@@ -1,0 +1,22 @@
+import { cssColor } from '../utils/argb';
+
+/** Brand colours the widget kit paints with, as 0xAARRGGBB values. */
+export const kAccent = 0xff6c5df7;
+export const kAccentGradientStart = 0xff7c6cff;
+export const kAccentGradientEnd = 0xff5b3df0;
+export const kLiveGreen = 0xff1fd1a1;
+export const kErrorRed = 0xffff4463;
+export const kAmber = 0xffffb443;
+export const kGold = 0xffffc542;
+export const kGoldUnderline = 0xffffc93c;
+/** The navy pair of the league header strips and the home filter bar. */
+export const kStripTop = 0xff2a3358;
+export const kStripBottom = 0xff222a46;
+/** The live pill's and the goal banner's green gradient. */
+export const kLiveGradientStart = 0xff23e5b0;
+export const kLiveGradientEnd = 0xff12a583;
+
+/** CSS of the brand's accent gradient, left to right (or at the given angle). */
+export function accentGradient(angle = '90deg'): string {
+  return `linear-gradient(${angle}, ${cssColor(kAccentGradientStart)}, ${cssColor(kAccentGradientEnd)})`;
+}
