@@ -1,0 +1,108 @@
+import { accessSync, constants } from 'node:fs';
+import path from 'node:path';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import type { LoggedRequest, LoggedSocketEvent, ReplyOverride } from '../local_service/types';
+import { kE2eServiceUrl } from './config';
+
+export { kE2eServiceUrl };
+
+/** Chromium from CHROMIUM_PATH, else the `chromium` on PATH (Debian's package; .ci/run installs it). */
+export function chromiumPath(): string {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured) return configured;
+  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
+    if (!dir) continue;
+    const candidate = path.join(dir, 'chromium');
+    try {
+      accessSync(candidate, constants.X_OK);
+      return candidate;
+    } catch {
+      // not here
+    }
+  }
+  throw new Error('Chromium not found: set CHROMIUM_PATH or install the chromium package (.ci/run does).');
+}
+
+function launchArgs(): string[] {
+  const args = [
+    '--disable-gpu',
+    '--disable-quic',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+  ];
+  // Chromium refuses to start its sandbox as root (CI containers); elsewhere keep it.
+  if (process.getuid?.() === 0) args.push('--no-sandbox');
+  return args;
+}
+
+export interface AppSession {
+  readonly browser: Browser;
+  readonly context: BrowserContext;
+  readonly page: Page;
+  /** Console errors and uncaught page errors, in order. */
+  readonly consoleErrors: string[];
+  close(): Promise<void>;
+}
+
+/** A phone-sized page (412×915, touch, 2× pixels) with the app opened, or at `path` when given. */
+export async function openApp(urlPath = '/'): Promise<AppSession> {
+  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: launchArgs() });
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    hasTouch: true,
+    isMobile: true,
+    deviceScaleFactor: 2,
+  });
+  const page = await context.newPage();
+  const consoleErrors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() !== 'error') return;
+    const source = message.location().url;
+    // The browser asks for a favicon by itself; that request is not the app's.
+    if (source.endsWith('/favicon.ico')) return;
+    consoleErrors.push(source ? `${message.text()} (${source})` : message.text());
+  });
+  page.on('pageerror', (error) => consoleErrors.push(`${error.name}: ${error.message}`));
+  await page.goto(`${kE2eServiceUrl}${urlPath}`, { waitUntil: 'load' });
+  return {
+    browser,
+    context,
+    page,
+    consoleErrors,
+    close: async () => {
+      await context.close();
+      await browser.close();
+    },
+  };
+}
+
+async function post(action: string, body?: unknown): Promise<void> {
+  const res = await fetch(`${kE2eServiceUrl}/__control/${action}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!res.ok) throw new Error(`control ${action} failed: ${res.status} ${await res.text()}`);
+}
+
+export interface ServiceLog {
+  readonly requests: LoggedRequest[];
+  readonly socketEvents: LoggedSocketEvent[];
+  readonly socketClients: number;
+}
+
+/** The test service's control API over HTTP (the service runs in the global setup's process). */
+export const service = {
+  /** Scripts the next replies of one path (see ReplyOverride). */
+  reply: (path: string, reply: ReplyOverride) => post('reply', { path, ...reply }),
+  /** Sends a Socket.IO event with one argument to every connected client. */
+  emit: (event: string, data: unknown) => post('emit', { event, data }),
+  log: async (): Promise<ServiceLog> => {
+    const res = await fetch(`${kE2eServiceUrl}/__control/log`);
+    return (await res.json()) as ServiceLog;
+  },
+  /** Drops scripted replies and logs; the fixtures are rebuilt around the current time. */
+  reset: () => post('reset'),
+};
