@@ -1,0 +1,5 @@
+package app.vantor.mobile;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
