@@ -97,6 +97,21 @@ describe('local service in test mode', () => {
       expect(await res.json()).toEqual({ error: expect.any(String) });
     });
 
+    it.each([
+      ['a team with a text id', '/team_logo.php?team_id=ada-7', 'ADY'],
+      ['a team without a short name', '/team_logo.php?team_id=502', 'LIM'],
+      ['a player', '/player_photo.php?player_id=p20040', '<circle'],
+    ])('draws an image for %s', async (_name, target, content) => {
+      const res = await get(target);
+      expect(res.status).toBe(200);
+      expect(res.headers.get('content-type')).toBe('image/svg+xml; charset=utf-8');
+      expect(await res.text()).toContain(content);
+    });
+
+    it('has no logo for a team it does not know', async () => {
+      expect((await get('/team_logo.php?team_id=77777')).status).toBe(404);
+    });
+
     it('the fixture list covers every sport and status, with today live and upcoming', async () => {
       const { matches } = (await (await get('/get_matches.php')).json()) as { matches: { sport: string; status: string }[] };
       expect(new Set(matches.map((m) => m.sport))).toEqual(new Set(['football', 'basketball', 'tennis', 'volleyball']));

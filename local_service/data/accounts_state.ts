@@ -6,9 +6,9 @@
 import { randomBytes } from 'node:crypto';
 import type { ServiceContext } from '../types';
 import { buildAnalysts, buildFollows, buildUsers, seedComments, type AnalystRecord, type CommentRecord, type UserRecord } from './community';
-import { buildFootballWorld, type FootballWorld } from './football_world';
+import { buildFootballWorld, fixtureAsMatch, type FootballWorld } from './football_world';
 import { buildNews, type NewsRecord } from './news';
-import type { ServiceData } from './types';
+import type { MatchJson, ServiceData } from './types';
 
 export interface PickRecord {
   pick: string;
@@ -88,7 +88,7 @@ export function sessionUser(state: SideState, token: string | null): UserRecord 
 export function forumOf(state: SideState, ctx: ServiceContext, matchId: string): CommentRecord[] {
   let comments = state.forums.get(matchId);
   if (comments === undefined) {
-    const match = ctx.data.matches.find((m) => String(m.id) === matchId);
+    const match = lookupMatch(state, ctx, matchId);
     comments = match ? seedComments(match, [...state.users.values()], ctx.now()) : [];
     state.forums.set(matchId, comments);
   }
@@ -99,4 +99,12 @@ export function followersOf(state: SideState, userId: string): number {
   let n = 0;
   for (const set of state.follows.values()) if (set.has(userId)) n++;
   return n;
+}
+
+/** A match of the list or, failing that, a generated league fixture (the team pages show those). */
+export function lookupMatch(state: SideState, ctx: ServiceContext, matchId: string): MatchJson | undefined {
+  const listed = ctx.data.matches.find((m) => String(m.id) === matchId);
+  if (listed) return listed;
+  const found = /^\d+$/.test(matchId) ? state.world.fixtureByMatchId.get(Number(matchId)) : undefined;
+  return found ? fixtureAsMatch(found.league, found.fixture) : undefined;
 }
