@@ -49,33 +49,38 @@ export interface AppSession {
 /** A phone-sized page (412×915, touch, 2× pixels) with the app opened, or at `path` when given. */
 export async function openApp(urlPath = '/'): Promise<AppSession> {
   const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: launchArgs() });
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 915 },
-    hasTouch: true,
-    isMobile: true,
-    deviceScaleFactor: 2,
-  });
-  const page = await context.newPage();
-  const consoleErrors: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() !== 'error') return;
-    const source = message.location().url;
-    // The browser asks for a favicon by itself; that request is not the app's.
-    if (source.endsWith('/favicon.ico')) return;
-    consoleErrors.push(source ? `${message.text()} (${source})` : message.text());
-  });
-  page.on('pageerror', (error) => consoleErrors.push(`${error.name}: ${error.message}`));
-  await page.goto(`${kE2eServiceUrl}${urlPath}`, { waitUntil: 'load' });
-  return {
-    browser,
-    context,
-    page,
-    consoleErrors,
-    close: async () => {
-      await context.close();
-      await browser.close();
-    },
-  };
+  try {
+    const context = await browser.newContext({
+      viewport: { width: 412, height: 915 },
+      hasTouch: true,
+      isMobile: true,
+      deviceScaleFactor: 2,
+    });
+    const page = await context.newPage();
+    const consoleErrors: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() !== 'error') return;
+      const source = message.location().url;
+      // The browser asks for a favicon by itself; that request is not the app's.
+      if (source.endsWith('/favicon.ico')) return;
+      consoleErrors.push(source ? `${message.text()} (${source})` : message.text());
+    });
+    page.on('pageerror', (error) => consoleErrors.push(`${error.name}: ${error.message}`));
+    await page.goto(`${kE2eServiceUrl}${urlPath}`, { waitUntil: 'load' });
+    return {
+      browser,
+      context,
+      page,
+      consoleErrors,
+      close: async () => {
+        await context.close();
+        await browser.close();
+      },
+    };
+  } catch (error) {
+    await browser.close();
+    throw error;
+  }
 }
 
 async function post(action: string, body?: unknown): Promise<void> {
@@ -105,4 +110,14 @@ export const service = {
   },
   /** Drops scripted replies and logs; the fixtures are rebuilt around the current time. */
   reset: () => post('reset'),
+  /** Polls the log until `ready` holds (e.g. the app's socket is connected, or a request was sent). */
+  waitForLog: async (ready: (log: ServiceLog) => boolean, timeoutMs = 10_000): Promise<ServiceLog> => {
+    const deadline = Date.now() + timeoutMs;
+    for (;;) {
+      const log = await service.log();
+      if (ready(log)) return log;
+      if (Date.now() > deadline) throw new Error('the service log never reached the awaited state');
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+  },
 };
