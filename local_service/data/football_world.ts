@@ -103,7 +103,7 @@ const kOwnLeagues: readonly { id: number; text: string; clubs: readonly string[]
 
 /** Invented clubs that fill a league up to its table size, per country. */
 const kFillerClubs: Readonly<Record<string, readonly string[]>> = {
-  Turkey: ['Toros İdman', 'Sarıkum FK', 'Kuzeyspor', 'Mavi Dalga SK', 'Yamaç Gençlik', 'Kaleiçi SK', 'Göktaş Spor', 'Ovacık FK', 'Dereboyu SK', 'Kızılkaya FK', 'Poyraz Birlik', 'Çınar Belediye'],
+  Turkey: ['Toros İdman', 'Sarıkum FK', 'Kuzeyspor', 'Mavi Dalga SK', 'Yamaç Gençlik', 'Kaleiçi SK', 'Göktaş Spor', 'Ovacık FK', 'Dereboyu SK', 'Kızılkaya FK', 'Poyraz Birlik', 'Çınar Belediye', 'Kumtepe SK', 'Akyaka Gençlik', 'Ilıca FK', 'Bayırköy Spor'],
   England: ['Kingsmoor United', 'Fenwick Town', 'Redcliffe Albion', 'Stanmere Wanderers', 'Thornbury County', 'Dunmore Forest', 'Elmbridge Borough', 'Kestrel Park', 'Northwick Rangers', 'Coldharbour FC'],
   Spain: ['Real Almendra', 'Atlético Brisa', 'CD Montaña', 'Sporting Salinas', 'Racing Faro', 'CF Castillo'],
   Germany: ['FC Eichenwald', 'SV Mühlbach', 'Borussia Talheim', 'Eintracht Kronberg', 'FSV Hagedorn', 'Fortuna Seeburg'],
