@@ -50,13 +50,25 @@ export const kFixtureSettings: AppSettingsJson = {
   search_days: 1,
 };
 
+const kMatchKeyOrder: readonly (keyof MatchJson)[] = [
+  'id', 'sport', 'league', 'league_id', 'home', 'away', 'status', 'period_label', 'clock', 'home_score', 'away_score',
+  'kickoff', 'venue', 'referee', 'viewer_count', 'forum_count', 'prediction_stats',
+];
+
+/** The same match with its keys in the service's order, so logs and replies read naturally. */
+function inKeyOrder(match: MatchJson): MatchJson {
+  const ordered: Record<string, unknown> = {};
+  for (const key of kMatchKeyOrder) if (match[key] !== undefined) ordered[key] = match[key];
+  return ordered as unknown as MatchJson;
+}
+
 function fixtureMatches(now: Date): MatchJson[] {
   const t = kFixtureTeams;
   const ids = kFixtureMatchIds;
   const today = startOfLocalDay(now);
   const at = (ms: number) => localTimeText(new Date(ms));
   const base = { venue: '', referee: '', viewer_count: 0, forum_count: 0, period_label: '', clock: '', home_score: 0, away_score: 0 };
-  return [
+  const matches: MatchJson[] = [
     {
       ...base, id: ids.liveFootball, sport: 'football', league: 'Turkey - Anadolu Ligi', league_id: 101,
       home: t.kuzeykent, away: t.liman, status: 'live', period_label: '2. Yarı', clock: "67'", home_score: 2, away_score: 1,
@@ -100,6 +112,7 @@ function fixtureMatches(now: Date): MatchJson[] {
       kickoff: at(now.getTime() - 52 * kMinute), viewer_count: 90,
     },
   ];
+  return matches.map(inKeyOrder);
 }
 
 const liveFootballStatistics: StatGroupJson[] = [
