@@ -40,6 +40,17 @@ describe('ApiService against the local service: account and community', () => {
     await expect(api.fetchMyPredictions(created.token)).rejects.toBeInstanceOf(AppException);
   });
 
+  it.each([
+    ['the slip', () => api.fetchMyPredictions(null)],
+    ['a batch of picks', () => api.submitPredictionsBatch(new Map([['1002', 'home']]), 'not-a-token')],
+    ['a like', () => api.toggleCommentLike('100101', null)],
+    ['the own profile', () => api.fetchProfileStats('not-a-token')],
+    ['a profile edit', () => api.updateProfile('b', null, null)],
+    ['a follow', () => api.setFollowing(true, null, '2')],
+  ])('answers %s without a session with 401 and its error text', async (_name, call) => {
+    await expect(call()).rejects.toEqual(new AppException('Oturum açmanız gerekiyor'));
+  });
+
   it('sends picks in a batch and lists them with the lower quota', async () => {
     const { token } = await signIn();
     const upcoming = (await api.fetchMatches()).filter((m) => m.status === MatchStatus.upcoming).slice(0, 2);
