@@ -62,6 +62,19 @@ describe('ApiService against the local service: account and community', () => {
     expect([mine.remainingQuota, mine.dailyLimit]).toEqual([8, 10]);
   });
 
+  it('refuses picks beyond the daily quota of 10', async () => {
+    const { token } = await signIn();
+    const upcoming = new Set<string>();
+    for (const entry of (await api.fetchTeams()).slice(0, 8)) {
+      for (const m of await api.fetchTeamMatches(entry.team.id)) if (m.status === MatchStatus.upcoming) upcoming.add(m.id);
+    }
+    const ids = [...upcoming];
+    expect(ids.length).toBeGreaterThan(10);
+    expect(await api.submitPredictionsBatch(new Map(ids.slice(0, 10).map((id) => [id, 'away'])), token)).toBe(0);
+    await expect(api.submitPredictionsBatch(new Map([[ids[10], 'home']]), token)).rejects.toEqual(new AppException('Günlük tahmin hakkın doldu'));
+    expect((await api.fetchMyPredictions(token)).picks.size).toBe(10);
+  });
+
   it('lists, posts and likes forum comments', async () => {
     const { token } = await signIn();
     const match = (await api.fetchMatches()).find((m) => m.forumCount > 3)!;
