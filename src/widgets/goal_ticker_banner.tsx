@@ -1,0 +1,185 @@
+import { useCallback, useEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
+import CloseRounded from '@mui/icons-material/CloseRounded';
+import { useNavigator } from '../app/navigator';
+import { useRead } from '../app/holder_registry';
+import type { GoalEvent } from '../models/goal_event';
+import { MatchProvider } from '../providers/match_provider';
+import { MatchDetailScreen } from '../screens/match_detail/match_detail_screen';
+import { cssColor, withOpacity } from '../utils/argb';
+import { easeOutCubic, useAnimationController, useAnimationValue } from './animation';
+import { kLiveGradientEnd, kLiveGradientStart } from './kit_colors';
+
+const kDisplayMs = 4000;
+const kAnimationMs = 320;
+/** A downward fling faster than this (pixels per second) dismisses the banner. */
+const kFlingVelocity = 100;
+
+/**
+ * The goal banner at the bottom of the home page: each goal of `MatchProvider.goalEvents` in
+ * arrival order, 4 seconds each, sliding up and fading in, then out again.
+ */
+export function GoalTickerBanner() {
+  const matches = useRead(MatchProvider);
+  const navigator = useNavigator();
+  const ctrl = useAnimationController(kAnimationMs);
+  const value = useAnimationValue(ctrl);
+  const [shown, setShown] = useState<GoalEvent | null>(null);
+  const queue = useRef<GoalEvent[]>([]);
+  const shownRef = useRef<GoalEvent | null>(null);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const mounted = useRef(false);
+
+  const cancelTimer = () => {
+    if (timer.current !== null) clearTimeout(timer.current);
+    timer.current = null;
+  };
+
+  const dismissRef = useRef<() => Promise<void>>(async () => {});
+
+  const showNext = useCallback(() => {
+    const next = queue.current.shift() ?? null;
+    shownRef.current = next;
+    setShown(next);
+    if (next === null) return;
+    void ctrl.forward(0);
+    cancelTimer();
+    timer.current = setTimeout(() => void dismissRef.current(), kDisplayMs);
+  }, [ctrl]);
+
+  const dismiss = useCallback(async () => {
+    cancelTimer();
+    if (mounted.current && shownRef.current !== null) {
+      await ctrl.reverse();
+    }
+    if (mounted.current) showNext();
+  }, [ctrl, showNext]);
+  dismissRef.current = dismiss;
+
+  useEffect(() => {
+    mounted.current = true;
+    const stop = matches.goalEvents.listen((event) => {
+      queue.current.push(event);
+      if (shownRef.current === null) showNext();
+    });
+    return () => {
+      mounted.current = false;
+      stop();
+      cancelTimer();
+      ctrl.stop();
+      // Goals still waiting are dropped with the view.
+      queue.current = [];
+      shownRef.current = null;
+    };
+  }, [matches, ctrl, showNext]);
+
+  const drag = useRef<{ y: number; t: number; lastY: number; lastT: number } | null>(null);
+  const onPointerDown = (e: ReactPointerEvent) => {
+    const t = performance.now();
+    drag.current = { y: e.clientY, t, lastY: e.clientY, lastT: t };
+  };
+  const onPointerMove = (e: ReactPointerEvent) => {
+    const d = drag.current;
+    if (!d) return;
+    d.y = d.lastY;
+    d.t = d.lastT;
+    d.lastY = e.clientY;
+    d.lastT = performance.now();
+  };
+  const onPointerUp = (e: ReactPointerEvent) => {
+    const d = drag.current;
+    drag.current = null;
+    if (!d) return;
+    const now = performance.now();
+    const dt = (now - d.t) / 1000;
+    const velocity = dt > 0 ? (e.clientY - d.y) / dt : 0;
+    if (e.clientY !== d.y && velocity > kFlingVelocity) void dismiss();
+  };
+
+  if (shown === null) return null;
+  const slide = easeOutCubic(value);
+  const open = () => {
+    cancelTimer();
+    void navigator.push(<MatchDetailScreen matchId={shown.matchId} initialTabIndex={0} />);
+  };
+  return (
+    <div
+      data-goal-banner
+      style={{
+        position: 'absolute',
+        left: 0,
+        right: 0,
+        bottom: 0,
+        padding: '0 12px calc(12px + env(safe-area-inset-bottom, 0px))',
+        transform: `translateY(${(1 - slide) * 120}%)`,
+        opacity: value,
+        pointerEvents: 'none',
+        zIndex: 5,
+      }}
+    >
+      <div
+        role="button"
+        tabIndex={0}
+        onClick={open}
+        onPointerDown={onPointerDown}
+        onPointerMove={onPointerMove}
+        onPointerUp={onPointerUp}
+        style={{
+          pointerEvents: 'auto',
+          display: 'flex',
+          alignItems: 'center',
+          gap: 10,
+          padding: '10px 12px',
+          borderRadius: 18,
+          background: `linear-gradient(135deg, ${cssColor(kLiveGradientStart)}, ${cssColor(kLiveGradientEnd)})`,
+          boxShadow: `0 8px 22px ${cssColor(withOpacity(kLiveGradientEnd, 0.45))}`,
+          cursor: 'pointer',
+          touchAction: 'none',
+        }}
+      >
+        <span
+          style={{
+            width: 36,
+            height: 36,
+            borderRadius: '50%',
+            background: '#FFFFFF33',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            fontSize: 20,
+            flexShrink: 0,
+          }}
+        >
+          ⚽
+        </span>
+        <div style={{ flex: 1, minWidth: 0, color: '#FFFFFF' }}>
+          <div style={oneLine(14, 900)}>{`${shown.scorerName} GOL ATTI!`}</div>
+          <div style={oneLine(12, 600)}>
+            {`${shown.homeName} ${shown.homeScore} - ${shown.awayScore} ${shown.awayName}`}
+          </div>
+        </div>
+        <button
+          type="button"
+          aria-label="close"
+          onClick={(event) => {
+            event.stopPropagation();
+            void dismiss();
+          }}
+          onPointerDown={(event) => event.stopPropagation()}
+          style={{ background: 'none', border: 0, color: '#FFFFFF', cursor: 'pointer', display: 'inline-flex', padding: 4 }}
+        >
+          <CloseRounded style={{ fontSize: 20 }} />
+        </button>
+      </div>
+    </div>
+  );
+}
+
+function oneLine(fontSize: number, fontWeight: number) {
+  return {
+    fontSize,
+    fontWeight,
+    whiteSpace: 'nowrap' as const,
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+  };
+}

@@ -1,0 +1,106 @@
+import { describe, expect, it, vi } from 'vitest';
+import { fireEvent, screen, within } from '@testing-library/react';
+import { MatchStatus, type Match } from '../models/match';
+import { MatchFavoritesProvider } from '../providers/match_favorites_provider';
+import { match } from '../test/fixtures';
+import { renderApp } from '../test/render_app';
+import { groupMatchesByLeague, LeagueSection } from './league_section';
+
+describe('groupMatchesByLeague', () => {
+  it('groups by exact league text, keeps input order inside, orders groups by priority', () => {
+    const a1 = match('1', { league: 'England - Premier League' });
+    const b = match('2', { league: 'Turkey - Süper Lig' });
+    const a2 = match('3', { league: 'England - Premier League' });
+    const c = match('4', { league: 'Argentina - Primera' });
+    const d = match('5', { league: 'Friendlies' });
+    const groups = groupMatchesByLeague([a1, b, a2, c, d]);
+    expect(groups.map(([key, ms]) => [key, ms.map((m) => m.id)])).toEqual([
+      ['Turkey - Süper Lig', ['2']],
+      ['England - Premier League', ['1', '3']],
+      ['Argentina - Primera', ['4']],
+      ['Friendlies', ['5']],
+    ]);
+    expect(groupMatchesByLeague([])).toEqual([]);
+  });
+});
+
+function rowOf(container: HTMLElement, id: string): HTMLElement {
+  return container.querySelector(`[data-match-row="${id}"]`) as HTMLElement;
+}
+
+describe('LeagueSection', () => {
+  it.each([
+    ['Turkey - Süper Lig', undefined, 'flag'],
+    ['Friendlies', undefined, 'icon'],
+    [' - Cup', undefined, 'icon'],
+    ['Atlantis - Open League', undefined, 'icon'],
+    ['Turkey - Süper Lig', <span key="i">★</span>, 'icon'],
+  ])('a section titled %j shows a %s badge', (title, icon, kind) => {
+    const { container } = renderApp(<LeagueSection title={title} matches={[]} onTap={() => {}} icon={icon} />);
+    expect(container.querySelector(`[data-badge="${kind}"]`)).not.toBeNull();
+  });
+
+  it('emphasises only the winner of a finished match', () => {
+    const { container } = renderApp(
+      <LeagueSection
+        title="X"
+        onTap={() => {}}
+        matches={[
+          match('won', { status: MatchStatus.finished, homeScore: 2, awayScore: 1 }),
+          match('draw', { status: MatchStatus.finished, homeScore: 1, awayScore: 1 }),
+          match('live', { status: MatchStatus.live, homeScore: 2, awayScore: 1, clock: "30'" }),
+        ]}
+      />,
+    );
+    const weights = (id: string) =>
+      ['home', 'away'].map((side) => (rowOf(container, id).querySelector(`[data-side="${side}"]`) as HTMLElement).style.fontWeight);
+    expect(weights('won')).toEqual(['800', '600']);
+    expect(weights('draw')).toEqual(['600', '600']);
+    expect(weights('live')).toEqual(['600', '600']);
+    expect(rowOf(container, 'live').style.background).not.toBe('');
+    expect(rowOf(container, 'won').style.background).toBe('');
+    expect(within(rowOf(container, 'won')).getByText('2:1')).toBeInTheDocument();
+    expect(within(rowOf(container, 'won')).getByText('FT')).toBeInTheDocument();
+  });
+
+  it('shows the local kick-off time and "v" for an upcoming match', () => {
+    const { container } = renderApp(
+      <LeagueSection title="X" onTap={() => {}} matches={[match('u', { kickoff: new Date(2026, 11, 21, 9, 5) })]} />,
+    );
+    expect(within(rowOf(container, 'u')).getByText('09:05')).toBeInTheDocument();
+    expect(within(rowOf(container, 'u')).getByText('v')).toBeInTheDocument();
+  });
+
+  it('opens a match from its row and toggles the favourite from the star alone', async () => {
+    const onTap = vi.fn();
+    const m = match('9');
+    const { container, registry } = renderApp(<LeagueSection title="X" onTap={onTap} matches={[m]} />);
+    fireEvent.click(within(rowOf(container, '9')).getByText('Home'));
+    expect(onTap).toHaveBeenCalledWith(m);
+    fireEvent.click(within(rowOf(container, '9')).getByRole('button', { name: 'favorite' }));
+    expect(onTap).toHaveBeenCalledTimes(1);
+    expect(registry.get(MatchFavoritesProvider).isFavorite('9')).toBe(true);
+    expect(within(rowOf(container, '9')).getByRole('button', { name: 'favorite' })).toHaveAttribute('aria-pressed', 'true');
+  });
+
+  it('draws a row again only when its match object changes', () => {
+    const reads = new Map<string, number>();
+    // Counts how often a row reads its match's teams, i.e. how often it is drawn.
+    const counted = (m: Match) =>
+      new Proxy(m, {
+        get(target, key, receiver) {
+          if (key === 'home') reads.set(target.id, (reads.get(target.id) ?? 0) + 1);
+          return Reflect.get(target, key, receiver);
+        },
+      });
+    const a = counted(match('a'));
+    const b = counted(match('b'));
+    const { rerender } = renderApp(<LeagueSection title="X" onTap={() => {}} matches={[a, b]} />);
+    const before = new Map(reads);
+    const b2 = counted(match('b', { homeScore: 1, status: MatchStatus.live, clock: "10'" }));
+    rerender(<LeagueSection title="X" onTap={() => {}} matches={[a, b2]} />);
+    expect(reads.get('a')).toBe(before.get('a'));
+    expect(reads.get('b')).toBeGreaterThan(before.get('b')!);
+    expect(screen.getByText('1:0')).toBeInTheDocument();
+  });
+});
