@@ -1,0 +1,67 @@
+import type { ReactNode } from 'react';
+import CircularProgress from '@mui/material/CircularProgress';
+import { useAppSemantics } from '../theme/app_theme';
+import { cssColor, withOpacity } from '../utils/argb';
+import { kAccent } from './kit_colors';
+
+/** A centred progress spinner filling the space it is given. */
+export function CenteredSpinner({ size = 32 }: { size?: number }) {
+  return (
+    <div
+      aria-busy
+      style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 24 }}
+    >
+      <CircularProgress size={size} sx={{ color: cssColor(kAccent) }} />
+    </div>
+  );
+}
+
+export interface EmptyMessageProps {
+  message: string;
+  icon?: ReactNode;
+  actionLabel?: string;
+  onAction?: () => void;
+}
+
+/** A centred icon and message with an optional accent pill action (a retry). */
+export function EmptyMessage({ message, icon, actionLabel, onAction }: EmptyMessageProps) {
+  const colors = useAppSemantics();
+  return (
+    <div
+      data-empty-message
+      style={{
+        flex: 1,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 10,
+        padding: 32,
+        textAlign: 'center',
+        color: cssColor(colors.textMuted),
+      }}
+    >
+      {icon !== undefined && <span style={{ opacity: 0.6, display: 'inline-flex' }}>{icon}</span>}
+      <span style={{ fontSize: 13, fontWeight: 600 }}>{message}</span>
+      {actionLabel !== undefined && onAction !== undefined && (
+        <button
+          type="button"
+          onClick={onAction}
+          style={{
+            marginTop: 4,
+            padding: '8px 16px',
+            borderRadius: 999,
+            border: 0,
+            cursor: 'pointer',
+            background: cssColor(withOpacity(kAccent, 0.12)),
+            color: cssColor(kAccent),
+            fontWeight: 800,
+            fontSize: 13,
+          }}
+        >
+          {actionLabel}
+        </button>
+      )}
+    </div>
+  );
+}

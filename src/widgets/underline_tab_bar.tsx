@@ -1,0 +1,49 @@
+import Tab from '@mui/material/Tab';
+import Tabs from '@mui/material/Tabs';
+import { useAppSemantics } from '../theme/app_theme';
+import { cssColor } from '../utils/argb';
+import { kGoldUnderline } from './kit_colors';
+import { useTabIndex, type TabController } from './tab_controller';
+
+export interface UnderlineTabBarProps {
+  controller: TabController;
+  labels: readonly string[];
+}
+
+/** A scrollable, start-aligned tab bar with a gold underline under the selected label. */
+export function UnderlineTabBar({ controller, labels }: UnderlineTabBarProps) {
+  const colors = useAppSemantics();
+  const index = useTabIndex(controller);
+  return (
+    <Tabs
+      value={index}
+      onChange={(_, value: number) => controller.animateTo(value)}
+      variant="scrollable"
+      scrollButtons={false}
+      sx={{
+        minHeight: 42,
+        borderBottom: `1px solid ${cssColor(colors.border)}`,
+        '& .MuiTabs-indicator': { backgroundColor: cssColor(kGoldUnderline), height: 3, borderRadius: 2 },
+      }}
+    >
+      {labels.map((label, i) => (
+        <Tab
+          key={i}
+          label={label}
+          disableRipple
+          sx={{
+            minHeight: 42,
+            minWidth: 0,
+            px: 1.5,
+            textTransform: 'none',
+            fontSize: 14,
+            fontWeight: i === index ? 800 : 600,
+            color: cssColor(colors.textMuted),
+            '&.Mui-selected': { color: cssColor(colors.textPrimary) },
+            '&:hover, &.Mui-focusVisible, &:active': { backgroundColor: 'transparent' },
+          }}
+        />
+      ))}
+    </Tabs>
+  );
+}
