@@ -1,0 +1,82 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { fireEvent, screen } from '@testing-library/react';
+import { LeagueSeason } from '../../models/league_season';
+import { PriorityLeague } from '../../models/priority_league';
+import { StandingsReply } from '../../models/standings_reply';
+import { StandingRow } from '../../models/team_detail';
+import { ApiService } from '../../services/api_service';
+import { renderApp, settle } from '../../test/render_app';
+import { filterLeagues, LeagueStandingsScreen, StandingsScreen } from './standings_screen';
+
+afterEach(() => ApiService.resetForTests());
+
+const leagues = [
+  new PriorityLeague(1, 'Süper Lig', 'Turkey'),
+  new PriorityLeague(2, 'Bundesliga', 'Germany'),
+  new PriorityLeague(3, 'Champions League', ''),
+];
+
+describe('filterLeagues', () => {
+  it.each([
+    ['   ', 'tr', [1, 2, 3]],
+    ['super', 'tr', [1]],
+    ['almanya', 'tr', [2]],
+    ['germany', 'tr', []],
+    ['germany', 'en', [2]],
+    ['LEAGUE', 'en', [3]],
+  ])('%j in %s finds %j', (query, language, ids) => {
+    expect(filterLeagues(leagues, query, language).map((l) => l.id)).toEqual(ids);
+  });
+});
+
+describe('StandingsScreen', () => {
+  it('lists the leagues under their header and tells an empty search from an empty list', async () => {
+    ApiService.resetForTests({ fetchPriorityLeagues: vi.fn(async () => leagues) } as unknown as ApiService);
+    const { container } = renderApp(<StandingsScreen />);
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    await settle();
+    expect(screen.getByText('Popular leagues')).toBeInTheDocument();
+    expect(container.querySelectorAll('[data-league-row]')).toHaveLength(3);
+    fireEvent.change(screen.getByPlaceholderText('Search leagues...'), { target: { value: 'zzz' } });
+    expect(screen.getByText('No results found')).toBeInTheDocument();
+  });
+
+  it('shows the no-standings text when the load fails, whatever the query', async () => {
+    ApiService.resetForTests({
+      fetchPriorityLeagues: vi.fn(async () => {
+        throw new Error('offline');
+      }),
+    } as unknown as ApiService);
+    renderApp(<StandingsScreen />);
+    await settle();
+    fireEvent.change(screen.getByPlaceholderText('Search leagues...'), { target: { value: 'a' } });
+    expect(screen.getByText('No standings for this league')).toBeInTheDocument();
+  });
+});
+
+describe('LeagueStandingsScreen', () => {
+  const rows = Array.from({ length: 16 }, (_, i) => new StandingRow(i + 1, String(i + 1), `T${i + 1}`, 1, 1, 0, 0, 1, 0, 3));
+  const seasons = [new LeagueSeason(10, '2025/26', '2025'), new LeagueSeason(9, '', '2024')];
+
+  it('loads without a season, then the picked one, and never the one already shown', async () => {
+    const fetchStandings = vi
+      .fn()
+      .mockResolvedValueOnce(new StandingsReply(rows, 10, '2025/26', seasons))
+      .mockResolvedValueOnce(new StandingsReply([], 9, '2024', []));
+    ApiService.resetForTests({ fetchStandings } as unknown as ApiService);
+    const { container } = renderApp(<LeagueStandingsScreen league={leagues[0]} />);
+    expect(fetchStandings).toHaveBeenCalledWith(1, null);
+    await settle();
+    expect(container.querySelector('[data-zone-legend]')).not.toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: /2025\/26/ }));
+    fireEvent.click(screen.getByRole('button', { name: '2025/26' }));
+    expect(fetchStandings).toHaveBeenCalledTimes(1);
+    fireEvent.click(screen.getByRole('button', { name: /2025\/26/ }));
+    fireEvent.click(screen.getByRole('button', { name: '2024' }));
+    expect(fetchStandings).toHaveBeenLastCalledWith(1, 9);
+    await settle();
+    expect(screen.getByText('No standings for this league')).toBeInTheDocument();
+    // An empty seasons list keeps the earlier seasons: the button still offers them.
+    expect(screen.getByRole('button', { name: /2024/ })).not.toBeDisabled();
+  });
+});

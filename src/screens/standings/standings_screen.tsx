@@ -1,0 +1,377 @@
+import { useEffect, useRef, useState } from 'react';
+import Drawer from '@mui/material/Drawer';
+import CheckRounded from '@mui/icons-material/CheckRounded';
+import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
+import ExpandMoreRounded from '@mui/icons-material/ExpandMoreRounded';
+import LeaderboardRounded from '@mui/icons-material/LeaderboardRounded';
+import SearchOffRounded from '@mui/icons-material/SearchOffRounded';
+import { useSelect } from '../../app/holder_registry';
+import { useNavigator } from '../../app/navigator';
+import type { LeagueSeason } from '../../models/league_season';
+import type { PriorityLeague } from '../../models/priority_league';
+import type { StandingsReply } from '../../models/standings_reply';
+import { useL10n } from '../../l10n/l10n_extensions';
+import { LocaleProvider } from '../../providers/locale_provider';
+import { ApiService } from '../../services/api_service';
+import { useAppSemantics } from '../../theme/app_theme';
+import { cssColor, withOpacity } from '../../utils/argb';
+import { countryFlag, localizedCountryName } from '../../utils/country_meta';
+import { normalizeForSearch } from '../../utils/text_normalize';
+import { BackHeader } from '../../widgets/back_header';
+import { GradientScaffold } from '../../widgets/gradient_scaffold';
+import { kAccent, kErrorRed, kLiveGreen } from '../../widgets/kit_colors';
+import { CenteredSpinner, EmptyMessage } from '../../widgets/page_states';
+import { usePageLoad } from '../../widgets/page_load';
+import { SearchField } from '../../widgets/search_field';
+import { StandingsTable } from '../../widgets/standings_table';
+import { SectionHeaderBar } from '../../widgets/ui_kit';
+
+/** The leagues whose name, or whose country in the UI language, holds the folded query. */
+export function filterLeagues(
+  leagues: readonly PriorityLeague[],
+  query: string,
+  languageCode: string,
+): readonly PriorityLeague[] {
+  const q = normalizeForSearch(query.trim());
+  if (q === '') return leagues;
+  return leagues.filter(
+    (league) =>
+      normalizeForSearch(league.name).includes(q) ||
+      normalizeForSearch(localizedCountryName(languageCode, league.country)).includes(q),
+  );
+}
+
+function useLanguageCode(): string {
+  return useSelect(LocaleProvider, (p) => p.language.code);
+}
+
+function LeagueRow({ league, onTap }: { league: PriorityLeague; onTap: () => void }) {
+  const colors = useAppSemantics();
+  const languageCode = useLanguageCode();
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      onClick={onTap}
+      data-league-row={league.id}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 12,
+        padding: '12px 14px',
+        borderRadius: 16,
+        background: cssColor(colors.card),
+        border: `1px solid ${cssColor(colors.border)}`,
+        cursor: 'pointer',
+      }}
+    >
+      <span
+        style={{
+          width: 34,
+          height: 34,
+          borderRadius: '50%',
+          background: cssColor(colors.cardRaised),
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          fontSize: 18,
+          flexShrink: 0,
+        }}
+      >
+        {countryFlag(league.country)}
+      </span>
+      <span style={{ flex: 1, minWidth: 0 }}>
+        <span style={{ ...oneLine, display: 'block', fontWeight: 800, fontSize: 14, color: cssColor(colors.textPrimary) }}>
+          {league.name}
+        </span>
+        {league.country !== '' && (
+          <span style={{ ...oneLine, display: 'block', fontSize: 12, color: cssColor(colors.textMuted) }}>
+            {localizedCountryName(languageCode, league.country)}
+          </span>
+        )}
+      </span>
+      <ChevronRightRounded style={{ color: cssColor(colors.textMuted) }} />
+    </div>
+  );
+}
+
+const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
+
+/** The searchable list of the service's priority leagues. */
+export function StandingsScreen() {
+  const l10n = useL10n();
+  const navigator = useNavigator();
+  const languageCode = useLanguageCode();
+  const [query, setQuery] = useState('');
+  const { state } = usePageLoad(() => ApiService.instance.fetchPriorityLeagues());
+
+  const all = state.status === 'done' ? state.value : [];
+  const shown = filterLeagues(all, query, languageCode);
+  const searching = normalizeForSearch(query.trim()) !== '';
+  let area;
+  if (state.status === 'pending') {
+    area = <CenteredSpinner />;
+  } else if (shown.length === 0) {
+    area =
+      all.length === 0 ? (
+        <EmptyMessage message={l10n.noStandingsYet} icon={<LeaderboardRounded style={{ fontSize: 38 }} />} />
+      ) : (
+        <EmptyMessage message={l10n.noSearchResults} icon={<SearchOffRounded style={{ fontSize: 38 }} />} />
+      );
+  } else {
+    area = (
+      <div style={{ flex: 1, overflowY: 'auto', padding: '4px 16px 24px', display: 'flex', flexDirection: 'column', gap: 8 }}>
+        {!searching && <SectionHeaderBar title={l10n.popularLeagues} count={all.length} />}
+        {shown.map((league) => (
+          <LeagueRow
+            key={league.id}
+            league={league}
+            onTap={() => void navigator.push(<LeagueStandingsScreen league={league} />)}
+          />
+        ))}
+      </div>
+    );
+  }
+  return (
+    <GradientScaffold
+      body={
+        <>
+          <BackHeader title={l10n.standingsMenuLabel} />
+          <div style={{ padding: '0 16px 10px' }}>
+            <SearchField value={query} hint={l10n.searchLeagueHint} onChanged={setQuery} />
+          </div>
+          {area}
+        </>
+      }
+    />
+  );
+}
+
+function SeasonButton({
+  label,
+  flag,
+  enabled,
+  onTap,
+}: {
+  label: string;
+  flag: string;
+  enabled: boolean;
+  onTap: () => void;
+}) {
+  const colors = useAppSemantics();
+  if (label === '') return flag === '' ? null : <span style={{ fontSize: 22 }}>{flag}</span>;
+  return (
+    <button
+      type="button"
+      data-season-button
+      disabled={!enabled}
+      onClick={enabled ? onTap : undefined}
+      style={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        gap: 4,
+        padding: '6px 10px',
+        borderRadius: 999,
+        background: cssColor(colors.card),
+        border: `1px solid ${cssColor(colors.border)}`,
+        color: cssColor(colors.textPrimary),
+        fontSize: 13,
+        fontWeight: 800,
+        cursor: enabled ? 'pointer' : 'default',
+      }}
+    >
+      {flag !== '' && <span>{flag}</span>}
+      <span>{label}</span>
+      {enabled && <ExpandMoreRounded style={{ fontSize: 18 }} />}
+    </button>
+  );
+}
+
+function ZoneLegend({ rowCount }: { rowCount: number }) {
+  const l10n = useL10n();
+  const colors = useAppSemantics();
+  if (rowCount < 16) return null;
+  const entries: [number, string][] = [
+    [kLiveGreen, l10n.zoneChampionsLeague],
+    [0xff8b7cff, l10n.zoneEuropa],
+    [kErrorRed, l10n.zoneRelegation],
+  ];
+  return (
+    <div
+      data-zone-legend
+      style={{
+        display: 'flex',
+        flexWrap: 'wrap',
+        gap: '8px 16px',
+        padding: '12px 14px',
+        borderRadius: 16,
+        background: cssColor(colors.card),
+        border: `1px solid ${cssColor(colors.border)}`,
+      }}
+    >
+      {entries.map(([color, label]) => (
+        <span key={label} style={{ display: 'inline-flex', alignItems: 'center', gap: 6, fontSize: 12, color: cssColor(colors.textMuted) }}>
+          <span style={{ width: 8, height: 8, borderRadius: '50%', background: cssColor(color) }} />
+          {label}
+        </span>
+      ))}
+    </div>
+  );
+}
+
+interface SeasonState {
+  seasons: readonly LeagueSeason[];
+  seasonId: number | null;
+  seasonName: string;
+}
+
+function SeasonPicker({
+  open,
+  seasons,
+  selectedId,
+  onClose,
+}: {
+  open: boolean;
+  seasons: readonly LeagueSeason[];
+  selectedId: number | null;
+  onClose: (id: number | null) => void;
+}) {
+  const l10n = useL10n();
+  const colors = useAppSemantics();
+  return (
+    <Drawer
+      anchor="bottom"
+      open={open}
+      onClose={() => onClose(null)}
+      slotProps={{
+        paper: {
+          style: {
+            maxHeight: '60vh',
+            borderTopLeftRadius: 22,
+            borderTopRightRadius: 22,
+            background: cssColor(colors.card),
+            padding: '10px 16px 20px',
+          },
+        },
+      }}
+    >
+      <span
+        style={{ alignSelf: 'center', width: 40, height: 4, borderRadius: 2, background: cssColor(colors.border), marginBottom: 12 }}
+      />
+      <span style={{ fontSize: 16, fontWeight: 800, color: cssColor(colors.textPrimary), marginBottom: 10 }}>
+        {l10n.seasonPickerTitle}
+      </span>
+      <div style={{ overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: 8 }}>
+        {seasons.map((season) => {
+          const selected = season.id === selectedId;
+          return (
+            <button
+              key={season.id}
+              type="button"
+              data-season={season.id}
+              aria-pressed={selected}
+              onClick={() => onClose(season.id)}
+              style={{
+                display: 'flex',
+                alignItems: 'center',
+                padding: '12px 14px',
+                borderRadius: 14,
+                cursor: 'pointer',
+                textAlign: 'left',
+                background: selected ? cssColor(withOpacity(kAccent, 0.12)) : cssColor(colors.card),
+                border: `1px solid ${selected ? cssColor(kAccent) : cssColor(colors.border)}`,
+                color: selected ? cssColor(kAccent) : cssColor(colors.textPrimary),
+                fontWeight: selected ? 800 : 600,
+                fontSize: 14,
+              }}
+            >
+              <span style={{ flex: 1 }}>{season.name !== '' ? season.name : season.year}</span>
+              {selected && <CheckRounded style={{ fontSize: 18 }} />}
+            </button>
+          );
+        })}
+      </div>
+    </Drawer>
+  );
+}
+
+/** One league's table for one season, with a season picker in its header and a zone legend. */
+export function LeagueStandingsScreen({ league }: { league: PriorityLeague }) {
+  const l10n = useL10n();
+  const [season, setSeason] = useState<SeasonState>({ seasons: [], seasonId: null, seasonName: '' });
+  const [picking, setPicking] = useState(false);
+  // The season the next load asks for; null lets the service choose.
+  const requested = useRef<number | null>(null);
+  const open = useRef(true);
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+    };
+  }, []);
+  const { state, retry } = usePageLoad(async (): Promise<StandingsReply> => {
+    const reply = await ApiService.instance.fetchStandings(league.id, requested.current);
+    if (open.current) {
+      requested.current = reply.seasonId;
+      setSeason((previous) => ({
+        seasons: reply.seasons.length > 0 ? reply.seasons : previous.seasons,
+        seasonId: reply.seasonId,
+        seasonName: reply.seasonName,
+      }));
+    }
+    return reply;
+  });
+
+  const pickSeason = () => {
+    if (season.seasons.length > 0) setPicking(true);
+  };
+  const picked = (id: number | null) => {
+    setPicking(false);
+    if (id === null || id === season.seasonId) return;
+    requested.current = id;
+    setSeason((previous) => ({ ...previous, seasonId: id }));
+    retry();
+  };
+
+  const rows = state.status === 'done' ? state.value.rows : [];
+  const flag = league.country !== '' ? countryFlag(league.country) : '';
+  return (
+    <GradientScaffold
+      body={
+        <>
+          <BackHeader
+            title={league.name}
+            trailing={
+              <SeasonButton
+                label={season.seasonName}
+                flag={flag}
+                enabled={season.seasons.length > 1}
+                onTap={pickSeason}
+              />
+            }
+          />
+          {state.status === 'pending' ? (
+            <CenteredSpinner />
+          ) : rows.length === 0 ? (
+            <EmptyMessage message={l10n.noStandingsYet} icon={<LeaderboardRounded style={{ fontSize: 38 }} />} />
+          ) : (
+            <div
+              style={{ flex: 1, overflowY: 'auto', padding: '4px 16px 24px', display: 'flex', flexDirection: 'column', gap: 12 }}
+            >
+              <StandingsTable
+                rows={rows}
+                highlightTeam=""
+                showGoals
+                framed
+                tournamentId={league.id}
+                seasonId={season.seasonId}
+              />
+              <ZoneLegend rowCount={rows.length} />
+            </div>
+          )}
+          <SeasonPicker open={picking} seasons={season.seasons} selectedId={season.seasonId} onClose={picked} />
+        </>
+      }
+    />
+  );
+}

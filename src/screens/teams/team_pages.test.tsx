@@ -1,0 +1,169 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen } from '@testing-library/react';
+import type { Match } from '../../models/match';
+import { MatchStatus } from '../../models/match';
+import { TeamEntry } from '../../models/team';
+import { PlayerDetail, PlayerSeasonStat } from '../../models/player_detail';
+import { SquadPlayer, StandingRow, TeamDetail, TeamInfo } from '../../models/team_detail';
+import { MatchProvider } from '../../providers/match_provider';
+import { ApiService } from '../../services/api_service';
+import { FakeMatchProvider, match, team } from '../../test/fixtures';
+import { deferred } from '../../providers/test_support';
+import { renderApp, settle } from '../../test/render_app';
+import { LeagueTeamsScreen } from './league_teams_screen';
+import { PlayerDetailScreen } from './player_detail_screen';
+import { TeamDetailScreen } from './team_detail_screen';
+
+vi.mock('../match_detail/match_detail_screen', () => ({
+  MatchDetailScreen: ({ matchId }: { matchId: string }) => <div data-testid="match-detail">{matchId}</div>,
+}));
+
+type FakeApi = Partial<Record<keyof ApiService, ReturnType<typeof vi.fn>>>;
+
+function installApi(api: FakeApi) {
+  ApiService.resetForTests(api as unknown as ApiService);
+}
+
+afterEach(() => ApiService.resetForTests());
+
+const detailOf = (standings: StandingRow[] = [], players: SquadPlayer[] = [], info: TeamInfo | null = null) =>
+  new TeamDetail(info, players, standings, 'Turkey - Süper Lig', 52);
+
+describe('TeamDetailScreen', () => {
+  const us = team('7', 'Kara Kartal', 0xff112233);
+
+  function open(api: FakeApi, ids: { tournamentId?: number | null; seasonId?: number | null } = {}) {
+    installApi(api);
+    const matches = new FakeMatchProvider();
+    const view = renderApp(<TeamDetailScreen team={us} {...ids} />, { holders: [[MatchProvider, () => matches]] });
+    return { ...view, matches };
+  }
+
+  it('shows the team at once, loads detail and matches, and no squad without both ids', async () => {
+    const detail = deferred<TeamDetail>();
+    const api = {
+      fetchTeamDetail: vi.fn(() => detail.promise),
+      fetchTeamMatches: vi.fn(async () => [] as Match[]),
+      fetchTeamSeasonSquad: vi.fn(async () => []),
+    };
+    open(api, { tournamentId: 52 });
+    expect(screen.getByText('Kara Kartal')).toBeInTheDocument();
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    expect(api.fetchTeamDetail).toHaveBeenCalledWith('7');
+    expect(api.fetchTeamMatches).toHaveBeenCalledWith('7');
+    expect(api.fetchTeamSeasonSquad).not.toHaveBeenCalled();
+    await act(async () => detail.resolve(detailOf([], [], new TeamInfo('Kara Kartal Spor Kulübü', 'Turkey', 'M', 'Arena', 'İzmir', null, null))));
+    expect(screen.getByText('Kara Kartal Spor Kulübü')).toBeInTheDocument();
+    expect(screen.getByText('İzmir, Turkey')).toBeInTheDocument();
+  });
+
+  it('loads the season squad with both ids and shows it in place of the detail players', async () => {
+    const api = {
+      fetchTeamDetail: vi.fn(async () => detailOf([], [new SquadPlayer('1', 'Detail Player', 'G', 1, '')])),
+      fetchTeamMatches: vi.fn(async () => [] as Match[]),
+      fetchTeamSeasonSquad: vi.fn(async () => [new SquadPlayer('2', 'Season Player', 'F', 9, 'Turkey')]),
+    };
+    open(api, { tournamentId: 52, seasonId: 6 });
+    await settle();
+    expect(api.fetchTeamSeasonSquad).toHaveBeenCalledWith(6, '7', 52);
+    fireEvent.click(screen.getByRole('tab', { name: 'Squad' }));
+    expect(screen.getByText('Season Player')).toBeInTheDocument();
+    expect(screen.queryByText('Detail Player')).toBeNull();
+  });
+
+  it('merges the fetched matches into the app list and shows the next one', async () => {
+    const list = [
+      match('m1', { status: MatchStatus.upcoming, kickoff: new Date(2030, 0, 2, 19, 0), home: us }),
+      match('m2', { status: MatchStatus.finished, kickoff: new Date(2020, 0, 1), home: us, homeScore: 2, awayScore: 1 }),
+    ];
+    const api = { fetchTeamDetail: vi.fn(async () => detailOf()), fetchTeamMatches: vi.fn(async () => list) };
+    const { matches } = open(api);
+    await settle();
+    expect(matches.merged).toEqual([list]);
+    expect(document.querySelector('[data-next-match="m1"]')).not.toBeNull();
+    expect(document.querySelector('[data-previous-game="m2"]')).not.toBeNull();
+  });
+
+  it('prints the matches failure, merges nothing and shows the empty states', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const api = {
+      fetchTeamDetail: vi.fn(async () => {
+        throw new Error('down');
+      }),
+      fetchTeamMatches: vi.fn(async () => {
+        throw new Error('offline');
+      }),
+    };
+    const { matches } = open(api);
+    await settle();
+    expect(log).toHaveBeenCalledWith('Takım maçları yüklenemedi (7): Error: offline');
+    expect(matches.merged).toEqual([]);
+    expect(screen.getByText('Kara Kartal')).toBeInTheDocument();
+    expect(screen.getByText('No upcoming matches for this team')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('tab', { name: 'Standings' }));
+    expect(screen.getByText('No standings for this league')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('tab', { name: 'Matches' }));
+    expect(screen.getByText('No matches found for this team')).toBeInTheDocument();
+  });
+});
+
+describe('LeagueTeamsScreen', () => {
+  it('lists the teams by name in code-unit order on a copy, with their number', () => {
+    const teams = [
+      new TeamEntry(team('1', 'beta'), 'L'),
+      new TeamEntry(team('2', 'Zeta'), 'L'),
+      new TeamEntry(team('3', 'Alfa'), 'L'),
+    ];
+    const given = [...teams];
+    installApi({});
+    const { container, navigator } = renderApp(<LeagueTeamsScreen leagueName="Süper Lig" teams={teams} />, {
+      holders: [[MatchProvider, () => new FakeMatchProvider()]],
+    });
+    expect([...container.querySelectorAll('[data-row]')].map((r) => r.getAttribute('data-row'))).toEqual(['3', '2', '1']);
+    expect(teams).toEqual(given);
+    expect(screen.getByText('Süper Lig')).toBeInTheDocument();
+    expect(screen.getByText('3')).toBeInTheDocument();
+    installApi({ fetchTeamDetail: vi.fn(() => new Promise(() => {})), fetchTeamMatches: vi.fn(() => new Promise(() => {})) });
+    fireEvent.click(container.querySelector('[data-row="3"]')!);
+    expect(navigator.pages).toHaveLength(1);
+  });
+});
+
+describe('PlayerDetailScreen', () => {
+  const detail = (shirt: number | null, teamName: string | null = 'Kara Kartal') =>
+    new PlayerDetail('Deniz Ak', 'M', shirt, 'Turkey', 0, 'LEFT', null, teamName, 1_500_000, 'EUR');
+
+  it('loads detail and career, falls back to the opener shirt and name, and retries a failed career', async () => {
+    const career = vi
+      .fn()
+      .mockRejectedValueOnce(new Error('Kariyer bilgisi yüklenemedi'))
+      .mockResolvedValueOnce([new PlayerSeasonStat('2025/26', null, 10, 3, 2, 1, 0)]);
+    installApi({ fetchPlayerDetail: vi.fn(async () => detail(null)), fetchPlayerCareer: career });
+    renderApp(<PlayerDetailScreen playerId="p1" name="D. Ak" shirtNumber={10} />);
+    expect(screen.getByText('D. Ak')).toBeInTheDocument();
+    await settle();
+    expect(screen.getByText('Deniz Ak')).toBeInTheDocument();
+    expect(screen.getByText("Couldn't load the career data")).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    await settle();
+    expect(career).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('2025/26')).toBeInTheDocument();
+    expect(screen.getByText('—')).toBeInTheDocument();
+
+    fireEvent.click(screen.getByRole('tab', { name: 'Profile' }));
+    const row = (label: string) => document.querySelector(`[data-info-row="${label}"]`)?.textContent;
+    expect(row('Shirt Number')).toContain('10');
+    expect(row('Height')).toContain('0 cm');
+    expect(row('Preferred Foot')).toContain('Left');
+    expect(row('Market Value')).toContain('€1.5M');
+  });
+
+  it('shows the no-information text when the service has no player', async () => {
+    installApi({ fetchPlayerDetail: vi.fn(async () => null), fetchPlayerCareer: vi.fn(async () => []) });
+    renderApp(<PlayerDetailScreen playerId="p2" name="Ali" />);
+    await settle();
+    expect(screen.getByText('No career statistics available for this player.')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('tab', { name: 'Profile' }));
+    expect(screen.getByText('No information available for this player yet.')).toBeInTheDocument();
+  });
+});

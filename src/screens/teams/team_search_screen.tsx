@@ -1,0 +1,122 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
+import CloseRounded from '@mui/icons-material/CloseRounded';
+import SearchOffRounded from '@mui/icons-material/SearchOffRounded';
+import SearchRounded from '@mui/icons-material/SearchRounded';
+import { useNavigator } from '../../app/navigator';
+import type { TeamEntry } from '../../models/team';
+import { useL10n } from '../../l10n/l10n_extensions';
+import { ApiService } from '../../services/api_service';
+import { useAppSemantics } from '../../theme/app_theme';
+import { cssColor, withOpacity } from '../../utils/argb';
+import { normalizeForSearch } from '../../utils/text_normalize';
+import { GradientScaffold } from '../../widgets/gradient_scaffold';
+import { kAccent } from '../../widgets/kit_colors';
+import { CenteredSpinner } from '../../widgets/page_states';
+import { usePageLoad } from '../../widgets/page_load';
+import { EmptyResult, RoundIconButton, RowList, TeamRow } from './teams_parts';
+
+const kMaxResults = 60;
+
+/** The entries whose folded team name or league text holds the folded, trimmed query; at most 60. */
+export function searchTeams(entries: readonly TeamEntry[], query: string): TeamEntry[] {
+  const q = normalizeForSearch(query).trim();
+  if (q === '') return [];
+  const hits: TeamEntry[] = [];
+  for (const entry of entries) {
+    if (normalizeForSearch(entry.team.name).includes(q) || normalizeForSearch(entry.league).includes(q)) {
+      hits.push(entry);
+      if (hits.length === kMaxResults) break;
+    }
+  }
+  return hits;
+}
+
+/** A search over the whole team list by team name or league text. */
+export function TeamSearchScreen() {
+  const l10n = useL10n();
+  const colors = useAppSemantics();
+  const navigator = useNavigator();
+  const [query, setQuery] = useState('');
+  const [focused, setFocused] = useState(false);
+  const input = useRef<HTMLInputElement>(null);
+  const { state } = usePageLoad(() => ApiService.instance.fetchTeams());
+  useEffect(() => {
+    input.current?.focus();
+  }, []);
+  const entries = state.status === 'done' ? state.value : null;
+  const hits = useMemo(() => (entries === null ? [] : searchTeams(entries, query)), [entries, query]);
+  const q = normalizeForSearch(query).trim();
+  let body;
+  if (entries === null && state.status === 'pending') body = <CenteredSpinner />;
+  else if (q === '') body = <EmptyResult message={l10n.searchTeamsHint} icon={<SearchRounded style={{ fontSize: 38 }} />} />;
+  else if (hits.length === 0)
+    body = <EmptyResult message={l10n.noSearchResults} icon={<SearchOffRounded style={{ fontSize: 38 }} />} />;
+  else
+    body = (
+      <div style={{ display: 'contents' }} onTouchMove={() => input.current?.blur()}>
+        <RowList>
+          {hits.map((entry, i) => (
+            <TeamRow key={`${i}:${entry.team.id}`} entry={entry} showLeague />
+          ))}
+        </RowList>
+      </div>
+    );
+  return (
+    <GradientScaffold
+      body={
+        <>
+          <div style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '10px 16px' }}>
+            <RoundIconButton label="back" icon={<ArrowBackRounded style={{ fontSize: 16 }} />} onTap={() => navigator.pop()} />
+            <div
+              style={{
+                flex: 1,
+                display: 'flex',
+                alignItems: 'center',
+                gap: 8,
+                height: 40,
+                padding: '0 12px',
+                borderRadius: 14,
+                background: cssColor(colors.card),
+                border: `1px solid ${focused ? cssColor(withOpacity(kAccent, 0.55)) : cssColor(colors.border)}`,
+              }}
+            >
+              <SearchRounded style={{ fontSize: 18, color: cssColor(colors.textMuted) }} />
+              <input
+                ref={input}
+                type="search"
+                enterKeyHint="search"
+                value={query}
+                placeholder={l10n.searchTeamsHint}
+                onChange={(e) => setQuery(e.target.value)}
+                onFocus={() => setFocused(true)}
+                onBlur={() => setFocused(false)}
+                style={{
+                  flex: 1,
+                  minWidth: 0,
+                  border: 0,
+                  outline: 'none',
+                  background: 'transparent',
+                  fontSize: 14,
+                  color: cssColor(colors.textPrimary),
+                  caretColor: cssColor(kAccent),
+                }}
+              />
+              {query !== '' && (
+                <button
+                  type="button"
+                  aria-label="clear"
+                  onClick={() => setQuery('')}
+                  style={{ background: 'none', border: 0, padding: 2, display: 'inline-flex', cursor: 'pointer', color: cssColor(colors.textMuted) }}
+                >
+                  <CloseRounded style={{ fontSize: 18 }} />
+                </button>
+              )}
+            </div>
+          </div>
+          {body}
+        </>
+      }
+    />
+  );
+}
