@@ -63,6 +63,19 @@ describe('LeagueSection', () => {
     expect(within(rowOf(container, 'won')).getByText('FT')).toBeInTheDocument();
   });
 
+  it.each([
+    [false, 'en', true, 'FT'],
+    [true, 'tr', false, 'MS'],
+  ])('dark %s in %s: shadow %s, finished mark %j', (dark, language, shadow, mark) => {
+    const { container } = renderApp(
+      <LeagueSection title="X" onTap={() => {}} matches={[match('f', { status: MatchStatus.finished })]} />,
+      { dark, language },
+    );
+    const card = container.querySelector('[data-league-section]') as HTMLElement;
+    expect(card.style.boxShadow !== '').toBe(shadow);
+    expect(within(card).getByText(mark)).toBeInTheDocument();
+  });
+
   it('shows the local kick-off time and "v" for an upcoming match', () => {
     const { container } = renderApp(
       <LeagueSection title="X" onTap={() => {}} matches={[match('u', { kickoff: new Date(2026, 11, 21, 9, 5) })]} />,
