@@ -1,4 +1,4 @@
-import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
 import CalendarMonthRounded from '@mui/icons-material/CalendarMonthRounded';
 import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
@@ -15,7 +15,7 @@ import { useRead, useSelect } from '../../app/holder_registry';
 import { useNavigator } from '../../app/navigator';
 import { MatchStatus, type Match } from '../../models/match';
 import type { Team } from '../../models/team';
-import type { SquadPlayer, TeamDetail, TeamInfo } from '../../models/team_detail';
+import type { SquadPlayer, TeamDetail, TeamInfo, TournamentDetail } from '../../models/team_detail';
 import { useDateLocale, useL10n } from '../../l10n/l10n_extensions';
 import { FavoritesProvider } from '../../providers/favorites_provider';
 import { MatchFavoritesProvider } from '../../providers/match_favorites_provider';
@@ -415,13 +415,91 @@ function OverviewTab({
   );
 }
 
+function FilterChip({
+  label,
+  selected,
+  enabled,
+  onTap,
+}: {
+  label: string;
+  selected: boolean;
+  enabled: boolean;
+  onTap: () => void;
+}) {
+  const colors = useAppSemantics();
+  return (
+    <button
+      type="button"
+      aria-pressed={selected}
+      disabled={!enabled}
+      onClick={enabled ? onTap : undefined}
+      style={{
+        flexShrink: 0,
+        padding: '6px 14px',
+        borderRadius: 999,
+        fontSize: 12,
+        fontWeight: 800,
+        cursor: enabled ? 'pointer' : 'default',
+        opacity: enabled ? 1 : 0.4,
+        color: cssColor(selected ? kAccent : colors.textSecondary),
+        background: cssColor(selected ? withOpacity(kAccent, 0.12) : colors.card),
+        border: `1px solid ${cssColor(selected ? withOpacity(kAccent, 0.45) : colors.border)}`,
+        transition: 'background 180ms, color 180ms, border-color 180ms',
+      }}
+    >
+      {label}
+    </button>
+  );
+}
+
 function TableTab({ detail, teamName }: { detail: TeamDetail | null; teamName: string }) {
   const l10n = useL10n();
+  const [filter, setFilter] = useState(0);
+  // Asked for at most once per tab state, on the first home or away choice.
+  const [tournament, setTournament] = useState<Promise<TournamentDetail | null> | null>(null);
+  const [loaded, setLoaded] = useState<{ from: Promise<TournamentDetail | null>; value: TournamentDetail | null } | null>(null);
+  useEffect(() => {
+    if (tournament === null) return;
+    let open = true;
+    void tournament.then((value) => {
+      if (open) setLoaded({ from: tournament, value });
+    });
+    return () => {
+      open = false;
+    };
+  }, [tournament]);
   if (detail === null || detail.standings.length === 0) return <EmptyMessage message={l10n.noStandingsYet} />;
-  // The home and away filters with the tournament link come with the team pages.
+  const tournamentId = detail.tournamentId;
+  const select = (i: number) => {
+    if (i !== 0 && tournamentId === null) return;
+    setFilter(i);
+    if (i !== 0 && tournament === null) {
+      setTournament(ApiService.instance.fetchTournamentDetail(tournamentId!).catch(() => null));
+    }
+  };
+  let table: ReactNode;
+  if (filter === 0) {
+    table = <StandingsTable rows={detail.standings} highlightTeam={teamName} showGoals framed />;
+  } else if (loaded === null || loaded.from !== tournament) {
+    table = <LoadingBox height={220} />;
+  } else {
+    const rows = loaded.value === null ? [] : filter === 1 ? loaded.value.standingsHome : loaded.value.standingsAway;
+    table =
+      rows.length === 0 ? (
+        <InlineEmpty message={l10n.noStandingsYet} />
+      ) : (
+        <StandingsTable rows={rows} highlightTeam={teamName} showGoals framed />
+      );
+  }
+  // The tournament pill and its page come with the tournament pages.
   return (
     <div style={tabList} data-tab="table">
-      <StandingsTable rows={detail.standings} highlightTeam={teamName} showGoals framed />
+      <div style={{ display: 'flex', gap: 8, overflowX: 'auto' }}>
+        <FilterChip label={l10n.standingsAll} selected={filter === 0} enabled onTap={() => select(0)} />
+        <FilterChip label={l10n.standingsHome} selected={filter === 1} enabled={tournamentId !== null} onTap={() => select(1)} />
+        <FilterChip label={l10n.standingsAway} selected={filter === 2} enabled={tournamentId !== null} onTap={() => select(2)} />
+      </div>
+      {table}
     </div>
   );
 }

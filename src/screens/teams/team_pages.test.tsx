@@ -4,7 +4,7 @@ import type { Match } from '../../models/match';
 import { MatchStatus } from '../../models/match';
 import { TeamEntry } from '../../models/team';
 import { PlayerDetail, PlayerSeasonStat } from '../../models/player_detail';
-import { SquadPlayer, StandingRow, TeamDetail, TeamInfo } from '../../models/team_detail';
+import { SquadPlayer, StandingRow, TeamDetail, TeamInfo, TournamentDetail } from '../../models/team_detail';
 import { MatchProvider } from '../../providers/match_provider';
 import { ApiService } from '../../services/api_service';
 import { FakeMatchProvider, match, team } from '../../test/fixtures';
@@ -104,6 +104,43 @@ describe('TeamDetailScreen', () => {
     expect(screen.getByText('No standings for this league')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('tab', { name: 'Matches' }));
     expect(screen.getByText('No matches found for this team')).toBeInTheDocument();
+  });
+});
+
+describe('team table tab', () => {
+  const standings = [new StandingRow(1, '7', 'Kara Kartal', 1, 1, 0, 0, 2, 0, 3), new StandingRow(2, '8', 'Other', 1, 0, 0, 1, 0, 2, 0)];
+
+  async function openTable(tournamentId: number | null, fetchTournamentDetail: ReturnType<typeof vi.fn>) {
+    installApi({
+      fetchTeamDetail: vi.fn(async () => new TeamDetail(null, [], standings, 'Turkey - Süper Lig', tournamentId)),
+      fetchTeamMatches: vi.fn(async () => [] as Match[]),
+      fetchTournamentDetail,
+    });
+    renderApp(<TeamDetailScreen team={team('7', 'Kara Kartal')} />, { holders: [[MatchProvider, () => new FakeMatchProvider()]] });
+    await settle();
+    fireEvent.click(screen.getByRole('tab', { name: 'Standings' }));
+  }
+
+  it('dims home and away without a tournament id and asks for nothing', async () => {
+    const fetchTournamentDetail = vi.fn();
+    await openTable(null, fetchTournamentDetail);
+    fireEvent.click(screen.getByRole('button', { name: 'Home' }));
+    expect(fetchTournamentDetail).not.toHaveBeenCalled();
+    expect(screen.getByRole('button', { name: 'All' })).toHaveAttribute('aria-pressed', 'true');
+  });
+
+  it('asks for the tournament once, on the first home or away choice', async () => {
+    const fetchTournamentDetail = vi.fn(async () => new TournamentDetail(6, 'Süper Lig', standings, [], [standings[1]]));
+    await openTable(52, fetchTournamentDetail);
+    fireEvent.click(screen.getByRole('button', { name: 'Home' }));
+    await settle();
+    expect(screen.getByText('No standings for this league')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'Away' }));
+    fireEvent.click(screen.getByRole('button', { name: 'All' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Away' }));
+    expect(fetchTournamentDetail).toHaveBeenCalledTimes(1);
+    expect(fetchTournamentDetail).toHaveBeenCalledWith(52);
+    expect(document.querySelectorAll('[data-standing-row]')).toHaveLength(1);
   });
 });
 
