@@ -1,7 +1,26 @@
 import { createRoot } from 'react-dom/client';
+import { AppNavigator } from './app/navigator';
+import { reportUiError } from './app/page_error_boundary';
+import { installGuardedZone } from './app/start_up';
+import { VelmoraApp } from './app/velmora_app';
+import { PushNotificationService } from './services/push_notification_service';
+import { RealtimeService } from './services/realtime_service';
 
-function Placeholder() {
-  return <h1>Vantor</h1>;
-}
+// Uncaught errors, from now on and for the life of the app, print one line and are ignored.
+installGuardedZone();
 
-createRoot(document.getElementById('root')!).render(<Placeholder />);
+// The date names and patterns of the five languages come with the browser's Intl: there is
+// nothing to load before the first frame.
+
+RealtimeService.instance.connect();
+void PushNotificationService.instance.init();
+
+/** The app's one page stack; the notification-tap handler pushes onto it without a view. */
+const appNavigator = new AppNavigator();
+
+// No StrictMode: its doubled effects would join and leave match rooms twice.
+createRoot(document.getElementById('root')!, {
+  onUncaughtError: reportUiError,
+  onCaughtError: reportUiError,
+  onRecoverableError: reportUiError,
+}).render(<VelmoraApp navigator={appNavigator} />);
