@@ -1,6 +1,7 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { ControlState } from './control';
+import { buildBenchData } from './data/bench';
 import { buildDemoData } from './data/demo';
 import { buildFixtureData } from './data/fixtures';
 import type { ServiceData } from './data/types';
@@ -31,11 +32,14 @@ export interface LocalServiceOptions {
   staticDir?: string;
   /** Demo mode only: how often live matches move on (default 4000 ms). */
   demoTickMs?: number;
+  /** Serve this many generated football matches instead of the mode's own set (the benchmark). */
+  benchMatches?: number;
 }
 
 const kControlPrefix = '/__control/';
 
-function buildData(mode: ServiceMode, now: Date): ServiceData {
+function buildData(mode: ServiceMode, now: Date, benchMatches: number | undefined): ServiceData {
+  if (benchMatches !== undefined) return buildBenchData(now, benchMatches);
   return mode === 'demo' ? buildDemoData(now) : buildFixtureData(now);
 }
 
@@ -71,7 +75,7 @@ export async function startLocalService(options: LocalServiceOptions): Promise<R
   const mode = options.mode;
   const host = options.host ?? '127.0.0.1';
   const state = new ControlState();
-  let data = buildData(mode, new Date());
+  let data = buildData(mode, new Date(), options.benchMatches);
   let baseUrl = '';
   let ticker: DemoTicker | null = null;
 
@@ -102,7 +106,7 @@ export async function startLocalService(options: LocalServiceOptions): Promise<R
     },
     reset: () => {
       state.clear();
-      data = buildData(mode, new Date());
+      data = buildData(mode, new Date(), options.benchMatches);
     },
   };
 
