@@ -1,0 +1,425 @@
+import { memo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import CircularProgress from '@mui/material/CircularProgress';
+import Menu from '@mui/material/Menu';
+import MenuItem from '@mui/material/MenuItem';
+import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
+import EmojiEventsRounded from '@mui/icons-material/EmojiEventsRounded';
+import KeyboardArrowDownRounded from '@mui/icons-material/KeyboardArrowDownRounded';
+import SearchRounded from '@mui/icons-material/SearchRounded';
+import ShieldRounded from '@mui/icons-material/ShieldRounded';
+import StarOutlineRounded from '@mui/icons-material/StarOutlineRounded';
+import StarRounded from '@mui/icons-material/StarRounded';
+import { useSelect, useRead } from '../../app/holder_registry';
+import { useNavigator } from '../../app/navigator';
+import type { SearchLeagueHit, SearchPlayerHit, SearchTeamHit } from '../../models/search_results';
+import type { TeamEntry } from '../../models/team';
+import { useL10n } from '../../l10n/l10n_extensions';
+import { FavoritesProvider } from '../../providers/favorites_provider';
+import { ApiService } from '../../services/api_service';
+import { useAppSemantics } from '../../theme/app_theme';
+import { cssColor, withOpacity } from '../../utils/argb';
+import { accentGradient, kAccent, kGold } from '../../widgets/kit_colors';
+import { usePageLoad } from '../../widgets/page_load';
+import { PlayerAvatar } from '../../widgets/player_avatar';
+import { SportMenuItemContent, kSportOptions, sportOptionFor } from '../../widgets/sport_selector';
+import { TeamBadge } from '../../widgets/team_badge';
+import { SectionHeaderBar } from '../../widgets/ui_kit';
+import { LeagueTeamsScreen } from '../teams/league_teams_screen';
+import { TeamDetailScreen } from '../teams/team_detail_screen';
+import { playerPhotoId, playerSubtitle } from './search_results_assembly';
+
+const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
+
+/** Closes the on-screen keyboard: the search field gives up the focus. */
+export function dismissKeyboard(): void {
+  const active = document.activeElement;
+  if (active instanceof HTMLElement) active.blur();
+}
+
+/** A scrolling list of the results area; dragging it closes the keyboard. */
+export function ResultList({ children }: { children: ReactNode }) {
+  return (
+    <div
+      data-result-list
+      onTouchMove={dismissKeyboard}
+      style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '4px 16px 32px', display: 'flex', flexDirection: 'column', gap: 8 }}
+    >
+      {children}
+    </div>
+  );
+}
+
+export function RoundIconButton({ icon, onTap, label }: { icon: ReactNode; onTap: () => void; label: string }) {
+  const colors = useAppSemantics();
+  return (
+    <button
+      type="button"
+      aria-label={label}
+      onClick={onTap}
+      style={{
+        width: 38,
+        height: 38,
+        flexShrink: 0,
+        borderRadius: '50%',
+        background: cssColor(colors.card),
+        border: `1px solid ${cssColor(colors.border)}`,
+        color: cssColor(colors.textPrimary),
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        padding: 0,
+        cursor: 'pointer',
+      }}
+    >
+      {icon}
+    </button>
+  );
+}
+
+/** The sport pill with its menu of the four sports; a choice is reported also when it is the current one. */
+export function SportPicker({ sport, onChanged }: { sport: string; onChanged: (key: string) => void }) {
+  const l10n = useL10n();
+  const colors = useAppSemantics();
+  const anchor = useRef<HTMLButtonElement>(null);
+  const [open, setOpen] = useState(false);
+  const option = sportOptionFor(sport);
+  const tone = cssColor(option.color);
+  return (
+    <>
+      <button
+        ref={anchor}
+        type="button"
+        aria-haspopup="menu"
+        data-sport={option.key}
+        onClick={() => setOpen(true)}
+        style={{
+          display: 'inline-flex',
+          alignItems: 'center',
+          gap: 6,
+          flexShrink: 0,
+          padding: '7px 10px',
+          borderRadius: 999,
+          border: `1px solid ${cssColor(withOpacity(option.color, 0.32))}`,
+          background: cssColor(withOpacity(option.color, 0.12)),
+          color: tone,
+          cursor: 'pointer',
+        }}
+      >
+        {option.icon({ style: { fontSize: 18 } })}
+        <span style={{ fontSize: 13, fontWeight: 700 }}>{option.label(l10n)}</span>
+        <KeyboardArrowDownRounded style={{ fontSize: 18, color: cssColor(withOpacity(option.color, 0.75)) }} />
+      </button>
+      <Menu
+        anchorEl={anchor.current}
+        open={open}
+        onClose={() => setOpen(false)}
+        anchorOrigin={{ vertical: 'bottom', horizontal: 'left' }}
+        transformOrigin={{ vertical: 'top', horizontal: 'left' }}
+        slotProps={{ paper: { style: { border: `1px solid ${cssColor(colors.border)}` } } }}
+      >
+        {kSportOptions.map((o) => (
+          <MenuItem
+            key={o.key}
+            selected={o.key === sport}
+            onClick={() => {
+              setOpen(false);
+              onChanged(o.key);
+            }}
+          >
+            <SportMenuItemContent option={o} selected={o.key === sport} />
+          </MenuItem>
+        ))}
+      </Menu>
+    </>
+  );
+}
+
+export interface TypeChipProps {
+  label: string;
+  icon?: ReactNode;
+  selected: boolean;
+  onTap: () => void;
+}
+
+export function TypeChip({ label, icon, selected, onTap }: TypeChipProps) {
+  const colors = useAppSemantics();
+  return (
+    <button
+      type="button"
+      aria-pressed={selected}
+      onClick={onTap}
+      style={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        gap: 5,
+        flexShrink: 0,
+        padding: '7px 12px',
+        borderRadius: 999,
+        border: `1px solid ${selected ? 'transparent' : cssColor(colors.border)}`,
+        background: selected ? accentGradient() : cssColor(colors.card),
+        color: selected ? '#FFFFFF' : cssColor(colors.textSecondary),
+        fontSize: 13,
+        fontWeight: 700,
+        cursor: 'pointer',
+        transition: 'background 180ms, color 180ms, border-color 180ms',
+      }}
+    >
+      {icon !== undefined && (
+        <span style={{ display: 'inline-flex', color: selected ? '#FFFFFF' : cssColor(colors.textMuted), transition: 'color 180ms' }}>
+          {icon}
+        </span>
+      )}
+      {label}
+    </button>
+  );
+}
+
+export function EmptyResult({ message, icon }: { message: string; icon: ReactNode }) {
+  const colors = useAppSemantics();
+  return (
+    <div
+      data-empty-result
+      style={{
+        flex: 1,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 12,
+        padding: 32,
+        textAlign: 'center',
+        color: cssColor(colors.textMuted),
+      }}
+    >
+      <span style={{ display: 'inline-flex', fontSize: 48 }}>{icon}</span>
+      <span style={{ fontSize: 14, fontWeight: 600 }}>{message}</span>
+    </div>
+  );
+}
+
+/** A small pill in the secondary text colour on the muted colour at 12 %. */
+function Pill({ text }: { text: string }) {
+  const colors = useAppSemantics();
+  return (
+    <span
+      data-pill
+      style={{
+        flexShrink: 0,
+        padding: '2px 9px',
+        borderRadius: 999,
+        fontSize: 12,
+        fontWeight: 800,
+        background: cssColor(withOpacity(colors.textMuted, 0.12)),
+        color: cssColor(colors.textSecondary),
+      }}
+    >
+      {text}
+    </span>
+  );
+}
+
+/** The card of every result row: a leading view, a bold title with an optional muted line, trailing views. */
+function ResultCard({
+  leading,
+  title,
+  subtitle,
+  trailing,
+  onTap,
+  kind,
+}: {
+  leading: ReactNode;
+  title: string;
+  subtitle?: string;
+  trailing?: ReactNode;
+  onTap?: () => void;
+  kind: string;
+}) {
+  const colors = useAppSemantics();
+  return (
+    <div
+      data-result-row={kind}
+      role={onTap ? 'button' : undefined}
+      tabIndex={onTap ? 0 : undefined}
+      onClick={onTap}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 12,
+        padding: '11px 14px',
+        borderRadius: 16,
+        background: cssColor(colors.card),
+        border: `1px solid ${cssColor(colors.border)}`,
+        cursor: onTap ? 'pointer' : 'default',
+      }}
+    >
+      {leading}
+      <span style={{ flex: 1, minWidth: 0 }}>
+        <span style={{ ...oneLine, display: 'block', fontSize: 14, fontWeight: 700, color: cssColor(colors.textPrimary) }}>
+          {title}
+        </span>
+        {subtitle !== undefined && subtitle !== '' && (
+          <span style={{ ...oneLine, display: 'block', fontSize: 11, color: cssColor(colors.textMuted) }}>{subtitle}</span>
+        )}
+      </span>
+      {trailing}
+    </div>
+  );
+}
+
+function Chevron() {
+  const colors = useAppSemantics();
+  return <ChevronRightRounded style={{ color: cssColor(colors.textMuted), flexShrink: 0 }} />;
+}
+
+function LeadingIcon({ children }: { children: ReactNode }) {
+  const colors = useAppSemantics();
+  return <span style={{ display: 'inline-flex', flexShrink: 0, color: cssColor(colors.textSecondary) }}>{children}</span>;
+}
+
+/** A team of the team list: the star toggles the favourite, the rest of the card opens the team. */
+export const TeamResultRow = memo(function TeamResultRow({ entry }: { entry: TeamEntry }) {
+  const colors = useAppSemantics();
+  const navigator = useNavigator();
+  const favorites = useRead(FavoritesProvider);
+  const id = entry.team.id;
+  const favorite = useSelect(FavoritesProvider, (p) => p.isFavorite(id));
+  return (
+    <ResultCard
+      kind="team"
+      leading={<TeamBadge team={entry.team} size={30} />}
+      title={entry.team.name}
+      subtitle={entry.country}
+      onTap={() => void navigator.push(<TeamDetailScreen team={entry.team} />)}
+      trailing={
+        <button
+          type="button"
+          aria-label="favorite"
+          aria-pressed={favorite}
+          onClick={(event) => {
+            event.stopPropagation();
+            void favorites.toggle(id);
+          }}
+          style={{ background: 'none', border: 0, padding: 4, display: 'inline-flex', cursor: 'pointer', flexShrink: 0 }}
+        >
+          {favorite ? (
+            <StarRounded style={{ fontSize: 22, color: cssColor(kGold) }} />
+          ) : (
+            <StarOutlineRounded style={{ fontSize: 22, color: cssColor(colors.textMuted) }} />
+          )}
+        </button>
+      }
+    />
+  );
+});
+
+/** A league of the team list, with its number of teams; opens the list of its teams. */
+export const LeagueResultRow = memo(function LeagueResultRow({ leagueName, teams }: { leagueName: string; teams: readonly TeamEntry[] }) {
+  const navigator = useNavigator();
+  return (
+    <ResultCard
+      kind="league"
+      leading={
+        <LeadingIcon>
+          <EmojiEventsRounded style={{ fontSize: 22 }} />
+        </LeadingIcon>
+      }
+      title={leagueName}
+      trailing={
+        <>
+          <Pill text={String(teams.length)} />
+          <Chevron />
+        </>
+      }
+      onTap={() => void navigator.push(<LeagueTeamsScreen leagueName={leagueName} teams={teams} />)}
+    />
+  );
+});
+
+export const PlayerResultRow = memo(function PlayerResultRow({ player, onTap }: { player: SearchPlayerHit; onTap: () => void }) {
+  return (
+    <ResultCard
+      kind="player"
+      leading={<PlayerAvatar playerId={playerPhotoId(player)} name={player.name} size={34} />}
+      title={player.name}
+      subtitle={playerSubtitle(player)}
+      trailing={
+        <>
+          {player.jersey !== '' && <Pill text={player.jersey} />}
+          <Chevron />
+        </>
+      }
+      onTap={onTap}
+    />
+  );
+});
+
+export const RemoteTeamRow = memo(function RemoteTeamRow({ team }: { team: SearchTeamHit }) {
+  return (
+    <ResultCard
+      kind="remote-team"
+      leading={
+        <LeadingIcon>
+          <ShieldRounded style={{ fontSize: 22 }} />
+        </LeadingIcon>
+      }
+      title={team.name}
+      subtitle={team.country}
+    />
+  );
+});
+
+export const RemoteLeagueRow = memo(function RemoteLeagueRow({ league }: { league: SearchLeagueHit }) {
+  const colors = useAppSemantics();
+  return (
+    <ResultCard
+      kind="remote-league"
+      leading={
+        <LeadingIcon>
+          <EmojiEventsRounded style={{ fontSize: 22 }} />
+        </LeadingIcon>
+      }
+      title={league.name}
+      trailing={
+        league.country !== '' && (
+          <span style={{ ...oneLine, flexShrink: 0, maxWidth: '40%', fontSize: 12, color: cssColor(colors.textMuted) }}>
+            {league.country}
+          </span>
+        )
+      }
+    />
+  );
+});
+
+/** The spinner inside the results area: small, with more room around it when it stands alone. */
+export function SmallSpinner({ roomy }: { roomy: boolean }) {
+  return (
+    <div data-small-spinner style={{ display: 'flex', justifyContent: 'center', padding: roomy ? 32 : 12 }}>
+      <CircularProgress size={20} sx={{ color: cssColor(kAccent) }} />
+    </div>
+  );
+}
+
+/**
+ * The popular players: the page's whole results area, or (embedded) the last piece of the
+ * football suggestions. Each new one loads the list anew; the client answers from its cache
+ * once a load has succeeded.
+ */
+export function PopularPlayers({ onSelect, embedded }: { onSelect: (player: SearchPlayerHit) => void; embedded: boolean }) {
+  const l10n = useL10n();
+  const { state } = usePageLoad(() => ApiService.instance.fetchPopularPlayers());
+  if (state.status === 'pending') return <SmallSpinner roomy={!embedded} />;
+  const players = state.status === 'done' ? state.value : [];
+  if (players.length === 0) {
+    return embedded ? null : <EmptyResult message={l10n.searchAllHint} icon={<SearchRounded fontSize="inherit" />} />;
+  }
+  const rows = players.map((player, i) => (
+    <PlayerResultRow key={`${i}:${player.externalId}`} player={player} onTap={() => onSelect(player)} />
+  ));
+  if (embedded) return <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', gap: 8 }}>{rows}</div>;
+  return (
+    <ResultList>
+      <SectionHeaderBar title={l10n.popularPlayers} />
+      {rows}
+    </ResultList>
+  );
+}
