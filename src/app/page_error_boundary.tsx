@@ -15,8 +15,9 @@ export interface UiErrorInfo {
  * the app's own line on the debug console.
  */
 export function reportUiError(error: unknown, info: UiErrorInfo = {}): void {
-  const stack = info.componentStack ?? '';
-  console.error(error, stack ? `\nThe above error occurred in:${stack}` : '');
+  const stack = info.componentStack;
+  if (stack) console.error(error, `\nThe above error occurred in:${stack}`);
+  else console.error(error);
   debugPrint(kUiErrorPrefix + errorText(error));
 }
 

@@ -33,6 +33,18 @@ import {
   type RootPushService,
 } from './velmora_app';
 
+// The root is tested over a small home page that reads the match list, as the shell's home does;
+// the shell and its pages have tests of their own.
+vi.mock('../screens/main_shell', async () => {
+  const { useWatch } = await import('./holder_registry');
+  const { MatchProvider } = await import('../providers/match_provider');
+  return {
+    MainShell: function HomeStub() {
+      return <p>{useWatch(MatchProvider).matches.length} matches</p>;
+    },
+  };
+});
+
 class CountingPush implements RootPushService {
   onTap: RootPushService['onTap'] = null;
   resyncs = 0;
@@ -262,6 +274,7 @@ describe('a page that fails to render', () => {
     expect(document.querySelector('[data-page="pushed-1"] [data-page-error]')).not.toBeNull();
 
     act(() => lifecycle.back());
+    expect(screen.getByText('1 matches')).toBeVisible();
     act(() => void app.navigator.push(<MatchDetailScreen matchId="7" />));
     expect(screen.getByRole('heading', { name: 'Canlı Maç' })).toBeInTheDocument();
   });
