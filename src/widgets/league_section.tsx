@@ -5,6 +5,7 @@ import StarRounded from '@mui/icons-material/StarRounded';
 import { useRead, useSelect } from '../app/holder_registry';
 import { MatchStatus, type Match } from '../models/match';
 import { MatchFavoritesProvider } from '../providers/match_favorites_provider';
+import { formatTime } from '../l10n/date_format';
 import { useL10n } from '../l10n/l10n_extensions';
 import type { AppSemantics } from '../theme/app_semantics';
 import { useAppSemantics } from '../theme/app_theme';
@@ -110,10 +111,6 @@ const nameBase: CSSProperties = {
   textOverflow: 'ellipsis',
 };
 
-function pad2(n: number): string {
-  return String(n).padStart(2, '0');
-}
-
 function Leading({ match, styles }: { match: Match; styles: RowStyles }) {
   const l10n = useL10n();
   const { colors } = styles;
@@ -133,7 +130,7 @@ function Leading({ match, styles }: { match: Match; styles: RowStyles }) {
   }
   return (
     <div style={{ ...leadingSlot, color: cssColor(colors.textSecondary) }} data-leading="upcoming">
-      {`${pad2(match.kickoff.getHours())}:${pad2(match.kickoff.getMinutes())}`}
+      {formatTime(match.kickoff)}
     </div>
   );
 }

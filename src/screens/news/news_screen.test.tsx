@@ -23,7 +23,7 @@ function open(fetchNews: ReturnType<typeof vi.fn>) {
 
 /** Scrolls the list to `offset` of a list whose full height is `height` in a 600-high view. */
 function scrollTo(offset: number, height = 3000) {
-  const list = document.querySelector('[data-news-list]') as HTMLElement;
+  const list = document.querySelector('[data-pull-to-refresh]') as HTMLElement;
   Object.defineProperty(list, 'scrollHeight', { configurable: true, value: height });
   Object.defineProperty(list, 'clientHeight', { configurable: true, value: 600 });
   list.scrollTop = offset;
@@ -91,5 +91,33 @@ describe('NewsScreen', () => {
     await settle();
     expect(screen.getByText('No news yet')).toBeInTheDocument();
     expect(screen.queryByText('Featured')).toBeNull();
+  });
+
+  it('keeps the list during a pull-to-refresh and then replaces it with the new first page', async () => {
+    const refresh = deferred<NewsPage>();
+    const fetchNews = vi
+      .fn()
+      .mockResolvedValueOnce(page(1, 20, true))
+      .mockResolvedValueOnce(page(21, 20, true))
+      .mockReturnValueOnce(refresh.promise)
+      .mockResolvedValue(page(101, 20, true));
+    open(fetchNews);
+    await settle();
+    scrollTo(2400);
+    await settle();
+    expect(screen.getByText('News 40')).toBeInTheDocument();
+    const list = document.querySelector('[data-pull-to-refresh]') as HTMLElement;
+    list.scrollTop = 0;
+    fireEvent.touchStart(list, { touches: [{ clientY: 10 }] });
+    fireEvent.touchMove(list, { touches: [{ clientY: 260 }] });
+    fireEvent.touchEnd(list, { touches: [] });
+    expect(fetchNews).toHaveBeenLastCalledWith(20, { offset: 0 });
+    expect(screen.getByText('News 40')).toBeInTheDocument();
+    await act(async () => refresh.resolve(page(51, 20, true)));
+    expect(screen.queryByText('News 40')).toBeNull();
+    expect(screen.getByText('News 51')).toBeInTheDocument();
+    scrollTo(2400);
+    await settle();
+    expect(fetchNews).toHaveBeenLastCalledWith(20, { offset: 20 });
   });
 });

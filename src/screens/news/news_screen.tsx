@@ -10,6 +10,7 @@ import { BackHeader } from '../../widgets/back_header';
 import { GradientScaffold } from '../../widgets/gradient_scaffold';
 import { kAccent } from '../../widgets/kit_colors';
 import { CenteredSpinner } from '../../widgets/page_states';
+import { PullToRefresh } from '../../widgets/pull_to_refresh';
 import { SectionHeaderBar } from '../../widgets/ui_kit';
 
 export const kNewsPageSize = 20;
@@ -191,43 +192,50 @@ const fetchFirstPages = (limit: number, offset: number) => ApiService.instance.f
 export function NewsScreen() {
   const l10n = useL10n();
   const { state, load, loadMore, onScroll } = useNewsPaging(fetchFirstPages);
+  const list = useRef<HTMLDivElement | null>(null);
+  const hasItems = state.items.length > 0;
+  useEffect(() => {
+    const el = list.current;
+    if (!el) return;
+    const listener = () => onScroll(el.scrollTop, el.scrollHeight - el.clientHeight);
+    el.addEventListener('scroll', listener);
+    return () => el.removeEventListener('scroll', listener);
+  }, [hasItems, onScroll]);
+
   let body;
   if (state.loading) body = <CenteredSpinner />;
-  else if (state.error !== null && state.items.length === 0)
+  else if (state.error !== null && !hasItems)
     body = <Message message={l10n.newsLoadFailed} actionLabel={l10n.retry} onAction={() => void load()} />;
-  else if (state.items.length === 0)
+  else if (!hasItems)
     body = (
-      <div style={{ height: 240, display: 'flex' }}>
-        <Message message={l10n.noNewsYet} />
-      </div>
+      <PullToRefresh onRefresh={load} style={{ flex: 1 }}>
+        <div style={{ height: 240, display: 'flex' }}>
+          <Message message={l10n.noNewsYet} />
+        </div>
+      </PullToRefresh>
     );
   else
     body = (
-      <div
-        data-news-list
-        onScroll={(e) => {
-          const el = e.currentTarget;
-          onScroll(el.scrollTop, el.scrollHeight - el.clientHeight);
-        }}
-        style={{ flex: 1, overflowY: 'auto', padding: '4px 16px 24px', display: 'flex', flexDirection: 'column', gap: 12 }}
-      >
-        {state.featured.length > 0 && (
-          <>
-            <SectionHeaderBar title={l10n.featuredNews} />
-            {/* The featured slider comes with the news pages; until then the first five are listed. */}
-            {state.featured.slice(0, 5).map((item) => (
-              <NewsRow key={`f${item.id}`} item={item} />
-            ))}
-          </>
-        )}
-        <SectionHeaderBar title={l10n.allNews} count={state.items.length} />
-        {state.items.map((item, i) => (
-          <NewsRow key={`${i}:${item.id}`} item={item} />
-        ))}
-        <div style={{ marginTop: 4 }}>
-          <Footer state={state} onRetry={() => void loadMore()} />
+      <PullToRefresh onRefresh={load} scrollRef={list} style={{ flex: 1 }}>
+        <div data-news-list style={{ padding: '4px 16px 24px', display: 'flex', flexDirection: 'column', gap: 12 }}>
+          {state.featured.length > 0 && (
+            <>
+              <SectionHeaderBar title={l10n.featuredNews} />
+              {/* The featured slider comes with the news pages; until then the first five are listed. */}
+              {state.featured.slice(0, 5).map((item) => (
+                <NewsRow key={`f${item.id}`} item={item} />
+              ))}
+            </>
+          )}
+          <SectionHeaderBar title={l10n.allNews} count={state.items.length} />
+          {state.items.map((item, i) => (
+            <NewsRow key={`${i}:${item.id}`} item={item} />
+          ))}
+          <div style={{ marginTop: 4 }}>
+            <Footer state={state} onRetry={() => void loadMore()} />
+          </div>
         </div>
-      </div>
+      </PullToRefresh>
     );
   return <GradientScaffold body={<><BackHeader title={l10n.newsTitle} />{body}</>} />;
 }

@@ -16,6 +16,8 @@ import { useNavigator } from '../../app/navigator';
 import { MatchStatus, type Match } from '../../models/match';
 import type { Team } from '../../models/team';
 import type { SquadPlayer, TeamDetail, TeamInfo, TournamentDetail } from '../../models/team_detail';
+import type { AppLocalizations } from '../../l10n/gen/app_localizations';
+import { formatDayMonthShort, formatDayMonthWeekday, formatTime } from '../../l10n/date_format';
 import { useDateLocale, useL10n } from '../../l10n/l10n_extensions';
 import { FavoritesProvider } from '../../providers/favorites_provider';
 import { MatchFavoritesProvider } from '../../providers/match_favorites_provider';
@@ -36,6 +38,7 @@ import { UnderlineTabBar } from '../../widgets/underline_tab_bar';
 import { MatchDetailScreen } from '../match_detail/match_detail_screen';
 import { PlayerDetailScreen } from './player_detail_screen';
 import {
+  calendarDaysFromToday,
   competitionOf,
   nextMatch,
   ownSide,
@@ -55,20 +58,17 @@ export interface TeamDetailScreenProps {
 
 const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
 
-function pad2(n: number): string {
-  return String(n).padStart(2, '0');
-}
-
-function hhmm(date: Date): string {
-  return `${pad2(date.getHours())}:${pad2(date.getMinutes())}`;
-}
-
 /** "d MMM" in capitals in the UI language. */
 function dayMonth(date: Date, locale: string): string {
-  const parts = new Intl.DateTimeFormat(locale, { day: 'numeric', month: 'short' }).formatToParts(date);
-  const day = parts.find((p) => p.type === 'day')?.value ?? String(date.getDate());
-  const month = (parts.find((p) => p.type === 'month')?.value ?? '').replace(/\.$/, '');
-  return `${day} ${month}`.toUpperCase();
+  return formatDayMonthShort(date, locale).toUpperCase();
+}
+
+/** "Today", "Tomorrow", or the kick-off's day as "d MMMM EEEE", by calendar days. */
+function relativeDay(l10n: AppLocalizations, kickoff: Date, locale: string): string {
+  const d = calendarDaysFromToday(kickoff);
+  if (d === 0) return l10n.today;
+  if (d === 1) return l10n.tomorrow;
+  return formatDayMonthWeekday(kickoff, locale);
 }
 
 function Card({ children, onTap, padding }: { children: ReactNode; onTap?: () => void; padding?: number | string }) {
@@ -274,17 +274,22 @@ function NextMatchCard({ team, match, locale }: { team: Team; match: Match; loca
     <Card onTap={() => open(match)} padding={14}>
       <div data-next-match={match.id} style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-          <span style={{ flex: 1, fontWeight: 800, color: cssColor(colors.textPrimary) }}>{l10n.nextMatchTitle}</span>
+          <span style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+            <span style={{ fontWeight: 800, color: cssColor(colors.textPrimary) }}>{l10n.nextMatchTitle}</span>
+            <span style={{ fontSize: 12, color: cssColor(colors.textMuted) }}>{relativeDay(l10n, match.kickoff, locale)}</span>
+          </span>
           <span style={{ ...oneLine, maxWidth: 130, fontSize: 11, padding: '3px 8px', borderRadius: 999, background: cssColor(withOpacity(colors.textMuted, 0.1)), color: cssColor(colors.textSecondary) }}>
             {competitionOf(match.league)}
           </span>
+        </div>
+        <div style={{ display: 'flex', justifyContent: 'center' }}>
           <MatchBell matchId={match.id} />
         </div>
         <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
           {side(match.home, 'right')}
           <TeamBadge team={match.home} size={30} />
           <span style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', minWidth: 56 }}>
-            <span style={{ fontWeight: 900, color: cssColor(colors.textPrimary) }}>{hhmm(match.kickoff)}</span>
+            <span style={{ fontWeight: 900, color: cssColor(colors.textPrimary) }}>{formatTime(match.kickoff)}</span>
             <span style={{ fontSize: 11, color: cssColor(colors.textMuted) }}>{dayMonth(match.kickoff, locale)}</span>
           </span>
           <TeamBadge team={match.away} size={30} />
@@ -594,7 +599,7 @@ function MatchRow({ team, match, isLast, locale }: { team: Team; match: Match; i
         <span style={{ fontSize: 11, color: cssColor(colors.textMuted) }}>{s.isHome ? l10n.standingsHome : l10n.standingsAway}</span>
       </span>
       {match.status === MatchStatus.upcoming ? (
-        <span style={{ fontSize: 13, fontWeight: 700, color: cssColor(colors.textSecondary) }}>{hhmm(match.kickoff)}</span>
+        <span style={{ fontSize: 13, fontWeight: 700, color: cssColor(colors.textSecondary) }}>{formatTime(match.kickoff)}</span>
       ) : (
         <span
           data-result
