@@ -1,0 +1,119 @@
+import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { act } from '@testing-library/react';
+import type { JsonObject } from '../../models/json_reader';
+import { Match, MatchStatus } from '../../models/match';
+import { KeyValueStore, MemoryKeyValueStore } from '../../platform/key_value_store';
+import { MatchFavoritesProvider } from '../../providers/match_favorites_provider';
+import { MatchProvider, type MatchRealtimeFeed } from '../../providers/match_provider';
+import { NavProvider } from '../../providers/nav_provider';
+import { UiPrefsProvider } from '../../providers/ui_prefs_provider';
+import { AppSettingsReply } from '../../services/api_service';
+import { team } from '../../test/fixtures';
+import { renderApp, settle } from '../../test/render_app';
+import { HomeScreen } from './home_screen';
+
+/** Only match events matter here; the other streams stay silent. */
+class FakeRealtime implements MatchRealtimeFeed {
+  private readonly listeners = new Set<(event: JsonObject) => void>();
+  listenMatchEvents(listener: (event: JsonObject) => void) {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+  listenPresenceEvents() {
+    return () => {};
+  }
+  listenReconnects() {
+    return () => {};
+  }
+  emit(event: JsonObject): void {
+    for (const listener of [...this.listeners]) listener(event);
+  }
+}
+
+const kLeagues = 40;
+const kPerLeague = 10;
+
+/** Today's live football matches over many leagues, and one match tomorrow. */
+function manyMatches(): Match[] {
+  const now = new Date();
+  const today = (minutes: number) => new Date(now.getFullYear(), now.getMonth(), now.getDate(), 12, minutes);
+  const list: Match[] = [];
+  for (let l = 0; l < kLeagues; l++) {
+    for (let k = 0; k < kPerLeague; k++) {
+      const id = `${l * kPerLeague + k}`;
+      list.push(
+        new Match({
+          id,
+          sport: 'football',
+          league: `Country${l} - League ${l}`,
+          home: team(`${id}h`, `Home ${id}`),
+          away: team(`${id}a`, `Away ${id}`),
+          status: k % 2 === 0 ? MatchStatus.live : MatchStatus.upcoming,
+          clock: "30'",
+          kickoff: today(k),
+        }),
+      );
+    }
+  }
+  const tomorrow = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1, 20, 0);
+  list.push(new Match({ id: 'tomorrow', sport: 'football', league: 'Country0 - League 0', home: team('th'), away: team('ta'), kickoff: tomorrow }));
+  return list;
+}
+
+describe('the home list under live updates', () => {
+  let realtime: FakeRealtime;
+  let container: HTMLElement;
+  let rowRenders: MockInstance<(matchId: string) => boolean>;
+
+  beforeEach(async () => {
+    realtime = new FakeRealtime();
+    const list = manyMatches();
+    const provider = new MatchProvider({
+      api: { fetchMatches: async () => list, fetchAppSettings: async () => new AppSettingsReply() },
+      realtime,
+      notifier: { showRealtimeNotification: async () => {} },
+      holders: () => null,
+      leagueSettings: { setPriorityCountries: () => {}, setPriorityLeagues: () => {}, setLeagueNameOverrides: () => {} },
+    });
+    const store = new KeyValueStore(new MemoryKeyValueStore());
+    ({ container } = renderApp(<HomeScreen />, {
+      holders: [
+        [MatchProvider, () => provider],
+        [NavProvider, () => new NavProvider()],
+        [UiPrefsProvider, () => new UiPrefsProvider({ store })],
+      ],
+    }));
+    await settle();
+    await settle();
+    expect(container.querySelectorAll('[data-match-row]')).toHaveLength(kLeagues * kPerLeague);
+    // Every row draws its favourite star, which asks for its match once per render.
+    rowRenders = vi.spyOn(MatchFavoritesProvider.prototype, 'isFavorite');
+  });
+
+  /** The ids of the rows drawn since the spy was set. */
+  const renderedRows = () => new Set(rowRenders.mock.calls.map(([id]) => id));
+
+  it.each([
+    ['a live match gets a goal', { match_id: 123, type: 'score_update', status: 'live', home_score: 1, away_score: 0 }, ['123'], '1:0'],
+    ['an upcoming match kicks off', { match_id: 397, type: 'score_update', status: 'live', clock: "1'" }, ['397'], '0:0'],
+    ['the prediction numbers of a live match change', { match_id: 0, type: 'prediction_update', prediction_stats: { home_pct: 70 } }, ['0'], '0:0'],
+    ['a match of another day gets a goal', { match_id: 'tomorrow', type: 'score_update', status: 'live', home_score: 1 }, [], null],
+    ['an unknown match gets a goal', { match_id: 99999, type: 'score_update', status: 'live', home_score: 1 }, [], null],
+  ])('when %s, only that match row is drawn again', async (_case, event, rows, score) => {
+    act(() => realtime.emit(event));
+    await settle();
+    expect([...renderedRows()].sort()).toEqual(rows);
+    if (score !== null) {
+      const pill = container.querySelector(`[data-match-row="${rows[0]}"] [data-score-pill]`);
+      expect(pill?.textContent).toBe(score);
+    }
+  });
+
+  it('draws each changed row once for a burst of updates to different matches', async () => {
+    act(() => {
+      for (const id of [2, 54, 208]) realtime.emit({ match_id: id, type: 'score_update', status: 'live', away_score: 2 });
+    });
+    await settle();
+    expect([...renderedRows()].sort()).toEqual(['2', '208', '54']);
+  });
+});
