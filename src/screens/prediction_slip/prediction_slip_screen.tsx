@@ -1,0 +1,204 @@
+import { useCallback, useState, type ReactNode } from 'react';
+import CircularProgress from '@mui/material/CircularProgress';
+import Snackbar from '@mui/material/Snackbar';
+import ReceiptLongRounded from '@mui/icons-material/ReceiptLongRounded';
+import { useRead, useWatch } from '../../app/holder_registry';
+import { useNavigator } from '../../app/navigator';
+import { useL10n } from '../../l10n/l10n_extensions';
+import { AuthProvider } from '../../providers/auth_provider';
+import { MatchProvider } from '../../providers/match_provider';
+import { NavProvider } from '../../providers/nav_provider';
+import { kDailyPredictionLimit, PredictionProvider } from '../../providers/prediction_provider';
+import { useAppSemantics } from '../../theme/app_theme';
+import { cssColor, withOpacity } from '../../utils/argb';
+import { GradientScaffold } from '../../widgets/gradient_scaffold';
+import { accentGradient, kAccent, kErrorRed } from '../../widgets/kit_colors';
+import { SectionLabel } from '../../widgets/ui_kit';
+import { AuthScreen } from '../auth/auth_screen';
+import { QuotaPill, SlipTile } from './slip_parts';
+import { sentMatches } from './slip_logic';
+
+const kHomePage = 0;
+
+function GradientButton({
+  name,
+  onTap,
+  busy = false,
+  children,
+  wide = false,
+}: {
+  name: string;
+  onTap: () => void;
+  busy?: boolean;
+  children: ReactNode;
+  wide?: boolean;
+}) {
+  return (
+    <button
+      type="button"
+      data-slip-button={name}
+      aria-busy={busy || undefined}
+      onClick={busy ? undefined : onTap}
+      style={{
+        width: wide ? '100%' : undefined,
+        minHeight: 48,
+        padding: '12px 24px',
+        border: 0,
+        borderRadius: 14,
+        background: accentGradient('135deg'),
+        color: '#FFFFFF',
+        fontSize: 15,
+        fontWeight: 800,
+        cursor: busy ? 'default' : 'pointer',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      {busy ? <CircularProgress size={20} thickness={5} sx={{ color: '#FFFFFF' }} /> : children}
+    </button>
+  );
+}
+
+function CentredPrompt({ message, hint, action }: { message: string; hint?: string; action: ReactNode }) {
+  const colors = useAppSemantics();
+  return (
+    <div
+      style={{
+        flex: 1,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 12,
+        padding: 32,
+        textAlign: 'center',
+      }}
+    >
+      <span
+        style={{
+          width: 72,
+          height: 72,
+          borderRadius: '50%',
+          background: cssColor(withOpacity(kAccent, 0.12)),
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <ReceiptLongRounded style={{ fontSize: 34, color: cssColor(kAccent) }} />
+      </span>
+      <span style={{ fontSize: 16, fontWeight: 800, color: cssColor(colors.textPrimary) }}>{message}</span>
+      {hint !== undefined && <span style={{ fontSize: 13, color: cssColor(colors.textMuted) }}>{hint}</span>}
+      <div style={{ marginTop: 8 }}>{action}</div>
+    </div>
+  );
+}
+
+function SlipBody() {
+  const l10n = useL10n();
+  const colors = useAppSemantics();
+  const slip = useWatch(PredictionProvider);
+  const matches = useWatch(MatchProvider).matches;
+  const auth = useWatch(AuthProvider);
+  const nav = useRead(NavProvider);
+  const [snack, setSnack] = useState(false);
+
+  const waiting = slip.pendingList;
+  const sent = sentMatches(matches, (id) => slip.isSubmitted(id));
+  const remove = useCallback((matchId: string) => slip.removePending(matchId), [slip]);
+
+  const submit = async () => {
+    const token = auth.token;
+    if (token === null) return;
+    if (await slip.submitAll(token)) setSnack(true);
+  };
+
+  return (
+    <div data-slip-body style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <div style={{ padding: '18px 16px 6px' }}>
+        <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+          <h1 style={{ flex: 1, minWidth: 0, margin: 0, fontSize: 22, fontWeight: 900, color: cssColor(colors.textPrimary) }}>
+            {l10n.yourPredictions}
+          </h1>
+          <QuotaPill remaining={slip.remainingQuota} total={kDailyPredictionLimit} />
+        </div>
+        <p style={{ margin: '6px 0 0', fontSize: 13, color: cssColor(colors.textMuted) }}>{l10n.slipHint}</p>
+      </div>
+      {waiting.length === 0 && sent.length === 0 ? (
+        <CentredPrompt
+          message={l10n.noPredictionsYet}
+          hint={l10n.noPredictionsHint}
+          action={
+            <GradientButton name="go-to-matches" onTap={() => nav.setIndex(kHomePage)}>
+              {l10n.goToMatches}
+            </GradientButton>
+          }
+        />
+      ) : (
+        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '10px 16px 16px' }} data-slip-list>
+          {waiting.length > 0 && (
+            <section style={{ display: 'flex', flexDirection: 'column', gap: 10, marginBottom: 18 }}>
+              <SectionLabel title={l10n.slipPending(waiting.length)} />
+              {waiting.map((p) => (
+                <SlipTile key={p.match.id} match={p.match} pick={p.pick} submitted={false} onRemove={remove} />
+              ))}
+            </section>
+          )}
+          {sent.length > 0 && (
+            <section style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
+              <SectionLabel title={l10n.slipSubmitted} />
+              {sent.map((m) => (
+                <SlipTile key={m.id} match={m} pick={slip.pickFor(m.id) ?? ''} submitted />
+              ))}
+            </section>
+          )}
+        </div>
+      )}
+      {waiting.length > 0 && (
+        <div data-slip-footer style={{ padding: '10px 16px 16px', display: 'flex', flexDirection: 'column', gap: 10 }}>
+          {slip.error !== null && (
+            <div data-slip-error role="alert" style={{ textAlign: 'center', fontSize: 13, fontWeight: 600, color: cssColor(kErrorRed) }}>
+              {slip.error}
+            </div>
+          )}
+          <GradientButton name="submit" wide busy={slip.submitting} onTap={() => void submit()}>
+            {l10n.submitPredictionsButton(waiting.length)}
+          </GradientButton>
+        </div>
+      )}
+      <Snackbar
+        open={snack}
+        autoHideDuration={3000}
+        onClose={() => setSnack(false)}
+        message={l10n.predictionsSubmittedSnack}
+      />
+    </div>
+  );
+}
+
+/** Page 1 of the shell: the sign-in prompt for a guest, else the slip. */
+export function PredictionSlipScreen() {
+  const l10n = useL10n();
+  const navigator = useNavigator();
+  const auth = useWatch(AuthProvider);
+  const signedIn = auth.token !== null && auth.user !== null;
+  return (
+    <GradientScaffold
+      body={
+        signedIn ? (
+          <SlipBody />
+        ) : (
+          <CentredPrompt
+            message={l10n.loginToPredict}
+            action={
+              <GradientButton name="login" onTap={() => void navigator.push(<AuthScreen />)}>
+                {l10n.loginButton}
+              </GradientButton>
+            }
+          />
+        )
+      }
+    />
+  );
+}

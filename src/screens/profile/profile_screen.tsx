@@ -1,0 +1,218 @@
+import { useState } from 'react';
+import CancelRounded from '@mui/icons-material/CancelRounded';
+import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
+import ScheduleRounded from '@mui/icons-material/ScheduleRounded';
+import { useRead, useWatch } from '../../app/holder_registry';
+import { AppException } from '../../app/app_exception';
+import { formatDayMonthShort } from '../../l10n/date_format';
+import { useDateLocale, useL10n } from '../../l10n/l10n_extensions';
+import type { ProfilePredictionEntry, ProfileStats } from '../../models/profile_stats';
+import { AuthProvider } from '../../providers/auth_provider';
+import { MatchProvider } from '../../providers/match_provider';
+import { ApiService } from '../../services/api_service';
+import { useAppSemantics } from '../../theme/app_theme';
+import { cssColor, withOpacity } from '../../utils/argb';
+import { BackHeader } from '../../widgets/back_header';
+import { GradientScaffold } from '../../widgets/gradient_scaffold';
+import { kAccent, kErrorRed, kLiveGreen } from '../../widgets/kit_colors';
+import { CenteredSpinner } from '../../widgets/page_states';
+import { usePageLoad } from '../../widgets/page_load';
+import { avatarInitial } from '../../widgets/player_avatar';
+import { ProfileBadgeStrip } from '../../widgets/profile_badge_strip';
+import { ProfileLinkChip } from '../../widgets/profile_link_chip';
+import { FormDots, InitialsAvatar, SectionLabel, successColor } from '../../widgets/ui_kit';
+import { UserBadgeIcon } from '../../widgets/user_badge_icon';
+import { pickSide, rateRatio, rateText, recentForm } from './profile_logic';
+
+export interface ProfileScreenProps {
+  /** Tests only: where the profile comes from (the service by default). */
+  fetchProfileStats?: (token: string) => Promise<ProfileStats>;
+}
+
+const fetchFromService = (token: string) => ApiService.instance.fetchProfileStats(token);
+
+function StatBox({ label, value, color, ratio }: { label: string; value: string; color?: number; ratio?: number }) {
+  const colors = useAppSemantics();
+  const tone = color ?? null;
+  return (
+    <div
+      data-stat-box={label}
+      style={{
+        flex: 1,
+        minWidth: 0,
+        position: 'relative',
+        overflow: 'hidden',
+        padding: '12px 10px 14px',
+        borderRadius: 16,
+        background: cssColor(tone === null ? colors.card : withOpacity(tone, 0.12)),
+        border: `1px solid ${cssColor(tone === null ? colors.border : withOpacity(tone, 0.28))}`,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 2,
+      }}
+    >
+      <span style={{ fontSize: 20, fontWeight: 900, color: cssColor(tone ?? colors.textPrimary) }}>{value}</span>
+      <span style={{ fontSize: 11, color: cssColor(colors.textMuted), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+        {label}
+      </span>
+      {ratio !== undefined && (
+        <span style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: 3, background: cssColor(withOpacity(tone ?? colors.textMuted, 0.16)) }}>
+          <span
+            style={{
+              display: 'block',
+              height: '100%',
+              width: `${ratio * 100}%`,
+              background: cssColor(tone ?? colors.textMuted),
+              transition: 'width 800ms cubic-bezier(0.33, 1, 0.68, 1)',
+            }}
+          />
+        </span>
+      )}
+    </div>
+  );
+}
+
+function PredictionRow({ entry, matches }: { entry: ProfilePredictionEntry; matches: MatchProvider }) {
+  const l10n = useL10n();
+  const dateLocale = useDateLocale();
+  const colors = useAppSemantics();
+  const match = matches.byId(entry.matchId);
+  if (match === null) return null;
+  const side = pickSide(entry.pick);
+  const pickText = side === 'home' ? match.home.shortName : side === 'away' ? match.away.shortName : l10n.draw;
+  const strip = entry.isCorrect === null ? null : entry.isCorrect ? kLiveGreen : kErrorRed;
+  return (
+    <div
+      data-profile-prediction={entry.matchId}
+      style={{
+        position: 'relative',
+        display: 'flex',
+        alignItems: 'center',
+        gap: 12,
+        padding: '12px 14px',
+        borderRadius: 16,
+        overflow: 'hidden',
+        background: cssColor(colors.card),
+        border: `1px solid ${cssColor(colors.border)}`,
+      }}
+    >
+      {strip !== null && <span style={{ position: 'absolute', left: 0, top: 0, bottom: 0, width: 3, background: cssColor(strip) }} />}
+      <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
+        <span style={{ fontSize: 14, fontWeight: 800, color: cssColor(colors.textPrimary) }}>
+          {`${match.home.shortName} - ${match.away.shortName}`}
+        </span>
+        <span style={{ fontSize: 12, color: cssColor(colors.textSecondary) }}>{l10n.predictionLabel(pickText)}</span>
+      </span>
+      <span style={{ fontSize: 12, color: cssColor(colors.textMuted), whiteSpace: 'nowrap' }}>
+        {formatDayMonthShort(entry.createdAt, dateLocale)}
+      </span>
+      {entry.isCorrect === null ? (
+        <ScheduleRounded style={{ fontSize: 20, color: cssColor(colors.textMuted) }} />
+      ) : entry.isCorrect ? (
+        <CheckCircleRounded style={{ fontSize: 20, color: cssColor(kLiveGreen) }} />
+      ) : (
+        <CancelRounded style={{ fontSize: 20, color: cssColor(kErrorRed) }} />
+      )}
+    </div>
+  );
+}
+
+function LoadedProfile({ stats }: { stats: ProfileStats }) {
+  const l10n = useL10n();
+  const colors = useAppSemantics();
+  const matches = useWatch(MatchProvider);
+  const form = recentForm(stats.predictions);
+  const rateColor = successColor(stats.successRate);
+  return (
+    <div data-profile style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <BackHeader title={l10n.myProfile} />
+      <div style={{ padding: '4px 16px 28px', display: 'flex', flexDirection: 'column', gap: 16 }}>
+        <div style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
+          <div style={{ display: 'flex', alignItems: 'center', gap: 14 }}>
+            <InitialsAvatar initials={avatarInitial(stats.name)} color={kAccent} size={60} glow={false} />
+            <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
+              <div style={{ display: 'flex', alignItems: 'center', gap: 4, minWidth: 0 }}>
+                <span
+                  data-profile-name
+                  style={{ minWidth: 0, fontSize: 18, fontWeight: 900, color: cssColor(colors.textPrimary), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+                >
+                  {stats.name}
+                </span>
+                {stats.badges.map((badge, i) => (
+                  <UserBadgeIcon key={i} badge={badge} size={15} />
+                ))}
+              </div>
+              <div style={{ display: 'flex', gap: 12, fontSize: 12, color: cssColor(colors.textMuted) }}>
+                <span>{l10n.followerCount(stats.followerCount)}</span>
+                <span>{l10n.followingCount(stats.followingCount)}</span>
+              </div>
+            </div>
+          </div>
+          {stats.bio !== '' && <p style={{ margin: 0, fontSize: 13, color: cssColor(colors.textSecondary) }}>{stats.bio}</p>}
+          {stats.linkUrl !== null && stats.linkUrl !== '' && (
+            <div>
+              <ProfileLinkChip url={stats.linkUrl} />
+            </div>
+          )}
+        </div>
+        <ProfileBadgeStrip stats={stats} />
+        <div style={{ display: 'flex', gap: 10 }}>
+          <StatBox label={l10n.successRate} value={rateText(stats.successRate)} color={rateColor} ratio={rateRatio(stats.successRate)} />
+          <StatBox label={l10n.totalPredictions} value={String(stats.totalPredictions)} />
+          <StatBox label={l10n.correct} value={String(stats.correctPredictions)} />
+        </div>
+        <SectionLabel title={l10n.predictionHistory} trailing={form.length > 0 ? <FormDots results={form} size={8} /> : undefined} />
+        {stats.predictions.length === 0 ? (
+          <div
+            style={{
+              padding: '16px 18px',
+              borderRadius: 16,
+              background: cssColor(colors.card),
+              border: `1px solid ${cssColor(colors.border)}`,
+              fontSize: 13,
+              color: cssColor(colors.textMuted),
+            }}
+          >
+            {l10n.noPredictionsMade}
+          </div>
+        ) : (
+          <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+            {stats.predictions.map((entry, i) => (
+              <PredictionRow key={i} entry={entry} matches={matches} />
+            ))}
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}
+
+/** The signed-in user's own profile, loaded once with the session read when it opens. */
+export function ProfileScreen({ fetchProfileStats = fetchFromService }: ProfileScreenProps) {
+  const l10n = useL10n();
+  const colors = useAppSemantics();
+  const auth = useRead(AuthProvider);
+  // The session is read once: a sign-out while the page is open does not change it.
+  const [token] = useState(() => auth.token);
+  const { state } = usePageLoad(() =>
+    token === null ? Promise.reject(new AppException('Profil yüklenemedi')) : fetchProfileStats(token),
+  );
+  return (
+    <GradientScaffold
+      body={
+        state.status === 'pending' ? (
+          <CenteredSpinner />
+        ) : state.status === 'failed' ? (
+          <div
+            data-profile-failed
+            style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 32, textAlign: 'center', fontSize: 14, color: cssColor(colors.textMuted) }}
+          >
+            {l10n.profileLoadFailed}
+          </div>
+        ) : (
+          <LoadedProfile stats={state.value} />
+        )
+      }
+    />
+  );
+}

@@ -1,0 +1,66 @@
+import { Fragment } from 'react';
+import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
+import { useWatch } from '../../app/holder_registry';
+import { useL10n } from '../../l10n/l10n_extensions';
+import { kAppLanguages, LocaleProvider } from '../../providers/locale_provider';
+import { useAppSemantics } from '../../theme/app_theme';
+import { cssColor } from '../../utils/argb';
+import { BackHeader } from '../../widgets/back_header';
+import { GradientScaffold } from '../../widgets/gradient_scaffold';
+import { kAccent } from '../../widgets/kit_colors';
+
+/** The five UI languages; a choice applies at once and the page stays open. */
+export function LanguageScreen() {
+  const l10n = useL10n();
+  const colors = useAppSemantics();
+  const locale = useWatch(LocaleProvider);
+  const current = locale.language.code;
+  return (
+    <GradientScaffold
+      body={
+        <div data-language-screen style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+          <BackHeader title={l10n.language} />
+          <p style={{ margin: '0 20px 12px', fontSize: 13, color: cssColor(colors.textMuted) }}>{l10n.languageScreenHint}</p>
+          <div
+            style={{
+              margin: '0 16px 24px',
+              borderRadius: 18,
+              overflow: 'hidden',
+              background: cssColor(colors.card),
+              border: `1px solid ${cssColor(colors.border)}`,
+            }}
+          >
+            {kAppLanguages.map((language, i) => (
+              <Fragment key={language.code}>
+                {i > 0 && <div style={{ height: 1, background: cssColor(colors.border) }} />}
+                <button
+                  type="button"
+                  data-language={language.code}
+                  data-current={language.code === current || undefined}
+                  onClick={() => void locale.setLanguage(language)}
+                  style={{
+                    display: 'flex',
+                    alignItems: 'center',
+                    gap: 14,
+                    width: '100%',
+                    padding: '14px 16px',
+                    border: 0,
+                    background: 'transparent',
+                    cursor: 'pointer',
+                    textAlign: 'left',
+                  }}
+                >
+                  <span style={{ fontSize: 22 }}>{language.flag}</span>
+                  <span style={{ flex: 1, fontSize: 15, fontWeight: 700, color: cssColor(colors.textPrimary) }}>
+                    {language.label}
+                  </span>
+                  {language.code === current && <CheckCircleRounded style={{ fontSize: 22, color: cssColor(kAccent) }} />}
+                </button>
+              </Fragment>
+            ))}
+          </div>
+        </div>
+      }
+    />
+  );
+}

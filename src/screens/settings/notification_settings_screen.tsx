@@ -1,0 +1,282 @@
+import { Fragment, type ReactNode } from 'react';
+import AlarmRounded from '@mui/icons-material/AlarmRounded';
+import CropPortraitRounded from '@mui/icons-material/CropPortraitRounded';
+import FavoriteRounded from '@mui/icons-material/FavoriteRounded';
+import FlagRounded from '@mui/icons-material/FlagRounded';
+import GppMaybeRounded from '@mui/icons-material/GppMaybeRounded';
+import NotificationsActiveRounded from '@mui/icons-material/NotificationsActiveRounded';
+import NotificationsOffRounded from '@mui/icons-material/NotificationsOffRounded';
+import PauseCircleOutlineRounded from '@mui/icons-material/PauseCircleOutlineRounded';
+import PersonAddAlt1Rounded from '@mui/icons-material/PersonAddAlt1Rounded';
+import ReplyRounded from '@mui/icons-material/ReplyRounded';
+import SportsSoccerRounded from '@mui/icons-material/SportsSoccerRounded';
+import StarRounded from '@mui/icons-material/StarRounded';
+import TrendingUpRounded from '@mui/icons-material/TrendingUpRounded';
+import { useWatch } from '../../app/holder_registry';
+import type { AppLocalizations } from '../../l10n/gen/app_localizations';
+import { useL10n } from '../../l10n/l10n_extensions';
+import type { Match } from '../../models/match';
+import type { Team } from '../../models/team';
+import { FavoritesProvider } from '../../providers/favorites_provider';
+import { MatchFavoritesProvider } from '../../providers/match_favorites_provider';
+import { MatchProvider } from '../../providers/match_provider';
+import { NotificationPrefsProvider, type NotifKey } from '../../providers/notification_prefs_provider';
+import { useAppSemantics } from '../../theme/app_theme';
+import { cssColor } from '../../utils/argb';
+import { BackHeader } from '../../widgets/back_header';
+import { GradientScaffold } from '../../widgets/gradient_scaffold';
+import { accentGradient, kGold, kLiveGreen } from '../../widgets/kit_colors';
+import { SectionLabel } from '../../widgets/ui_kit';
+import { favoriteMatchesShown, favoriteTeamsShown } from './notification_favorites';
+import { IconTile, Section, SettingsCard, SwitchTile } from './settings_parts';
+
+interface SwitchRow {
+  readonly key: NotifKey;
+  readonly icon: ReactNode;
+  readonly title: (l10n: AppLocalizations) => string;
+}
+
+const kIcon = { fontSize: 20 };
+
+const kMatchSwitches: readonly SwitchRow[] = [
+  { key: 'goal', icon: <SportsSoccerRounded style={kIcon} />, title: (l) => l.goal },
+  { key: 'redCard', icon: <CropPortraitRounded style={kIcon} />, title: (l) => l.redCard },
+  { key: 'penalty', icon: <GppMaybeRounded style={kIcon} />, title: (l) => l.penalty },
+  { key: 'halfTime', icon: <PauseCircleOutlineRounded style={kIcon} />, title: (l) => l.halfTime },
+  { key: 'fullTime', icon: <FlagRounded style={kIcon} />, title: (l) => l.matchEnd },
+  { key: 'matchReminder', icon: <AlarmRounded style={kIcon} />, title: (l) => l.matchReminder },
+];
+const kForumSwitches: readonly SwitchRow[] = [
+  { key: 'forumReplies', icon: <ReplyRounded style={kIcon} />, title: (l) => l.commentReplies },
+  { key: 'forumLikes', icon: <FavoriteRounded style={kIcon} />, title: (l) => l.likes },
+];
+const kFollowSwitches: readonly SwitchRow[] = [
+  { key: 'analystNewPrediction', icon: <TrendingUpRounded style={kIcon} />, title: (l) => l.newAnalysis },
+  { key: 'followedUserPrediction', icon: <PersonAddAlt1Rounded style={kIcon} />, title: (l) => l.peopleIFollow },
+];
+
+function Switches({ rows, prefs, l10n }: { rows: readonly SwitchRow[]; prefs: NotificationPrefsProvider; l10n: AppLocalizations }) {
+  return (
+    <SettingsCard>
+      {rows.map((row) => (
+        <SwitchTile
+          key={row.key}
+          name={row.key}
+          icon={row.icon}
+          title={row.title(l10n)}
+          value={prefs.valueFor(row.key)}
+          onChanged={(value) => void prefs.setValue(row.key, value)}
+        />
+      ))}
+    </SettingsCard>
+  );
+}
+
+function PermissionCard({ prefs }: { prefs: NotificationPrefsProvider }) {
+  const l10n = useL10n();
+  const colors = useAppSemantics();
+  const granted = prefs.permissionGranted;
+  return (
+    <div
+      data-permission-card={granted ? 'granted' : 'ask'}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 12,
+        padding: 16,
+        borderRadius: 20,
+        background: granted ? cssColor(colors.card) : accentGradient('135deg'),
+        border: granted ? `1px solid ${cssColor(colors.border)}` : undefined,
+        color: granted ? cssColor(colors.textPrimary) : '#FFFFFF',
+      }}
+    >
+      {granted ? (
+        <IconTile icon={<NotificationsActiveRounded style={kIcon} />} tone={kLiveGreen} />
+      ) : (
+        <span
+          style={{
+            width: 36,
+            height: 36,
+            flexShrink: 0,
+            borderRadius: '50%',
+            background: 'rgba(255, 255, 255, 0.2)',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <NotificationsOffRounded style={kIcon} />
+        </span>
+      )}
+      <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
+        <span style={{ fontSize: 15, fontWeight: 800 }}>{granted ? l10n.notificationsOn : l10n.allowNotifications}</span>
+        <span style={{ fontSize: 12, opacity: granted ? 1 : 0.85, color: granted ? cssColor(colors.textMuted) : undefined }}>
+          {granted ? l10n.notificationsOnSubtitle : l10n.dontMissMoments}
+        </span>
+      </span>
+      {!granted && (
+        <button
+          type="button"
+          data-grant-permission
+          onClick={() => void prefs.requestPermission()}
+          style={{
+            flexShrink: 0,
+            padding: '8px 14px',
+            borderRadius: 999,
+            border: 0,
+            background: '#FFFFFF',
+            color: '#5B3DF0',
+            fontSize: 13,
+            fontWeight: 900,
+            cursor: 'pointer',
+          }}
+        >
+          {l10n.grantPermission}
+        </button>
+      )}
+    </div>
+  );
+}
+
+function Star({ name, onTap }: { name: string; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      data-unfavorite={name}
+      aria-label="favorite"
+      onClick={onTap}
+      style={{ flexShrink: 0, padding: 4, border: 0, background: 'transparent', cursor: 'pointer', display: 'flex' }}
+    >
+      <StarRounded style={{ fontSize: 24, color: cssColor(kGold) }} />
+    </button>
+  );
+}
+
+const kRowStyle = { display: 'flex', alignItems: 'center', gap: 12, padding: '12px 14px' } as const;
+
+function FavoriteMatchRow({ match, onStar }: { match: Match; onStar: () => void }) {
+  const colors = useAppSemantics();
+  return (
+    <div data-favorite-match={match.id} style={kRowStyle}>
+      <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
+        <span style={{ fontSize: 14, fontWeight: 800, color: cssColor(colors.textPrimary) }}>
+          {`${match.home.shortName} - ${match.away.shortName}`}
+        </span>
+        <span style={{ fontSize: 12, color: cssColor(colors.textMuted), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+          {match.league}
+        </span>
+      </span>
+      <Star name={`match:${match.id}`} onTap={onStar} />
+    </div>
+  );
+}
+
+function FavoriteTeamRow({ team, onStar }: { team: Team; onStar: () => void }) {
+  const colors = useAppSemantics();
+  const initial = team.shortName === '' ? '?' : team.shortName.charAt(0);
+  return (
+    <div data-favorite-team={team.id} style={kRowStyle}>
+      <span
+        style={{
+          width: 32,
+          height: 32,
+          flexShrink: 0,
+          borderRadius: '50%',
+          background: cssColor(team.color),
+          color: '#FFFFFF',
+          fontSize: 14,
+          fontWeight: 900,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        {initial}
+      </span>
+      <span style={{ flex: 1, minWidth: 0, fontSize: 14, fontWeight: 700, color: cssColor(colors.textPrimary), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+        {team.name}
+      </span>
+      <Star name={`team:${team.id}`} onTap={onStar} />
+    </div>
+  );
+}
+
+function EmptyBox({ message }: { message: string }) {
+  const colors = useAppSemantics();
+  return (
+    <div
+      data-empty-favorites
+      style={{
+        padding: '16px 18px',
+        borderRadius: 18,
+        background: cssColor(colors.card),
+        border: `1px solid ${cssColor(colors.border)}`,
+        fontSize: 13,
+        color: cssColor(colors.textMuted),
+      }}
+    >
+      {message}
+    </div>
+  );
+}
+
+/** The notification permission, the ten switches and the favourites they cover. */
+export function NotificationSettingsScreen() {
+  const l10n = useL10n();
+  const colors = useAppSemantics();
+  const prefs = useWatch(NotificationPrefsProvider);
+  const teamFavorites = useWatch(FavoritesProvider);
+  const matchFavorites = useWatch(MatchFavoritesProvider);
+  const matchList = useWatch(MatchProvider);
+  const matches = favoriteMatchesShown(matchFavorites.ids, (id) => matchList.byId(id));
+  const teams = favoriteTeamsShown(teamFavorites.ids, matchList.matches, (id) => l10n.teamPlaceholder(id));
+
+  return (
+    <GradientScaffold
+      body={
+        <div data-notification-settings style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+          <BackHeader title={l10n.notificationSettings} />
+          <div style={{ padding: '4px 16px 28px' }}>
+            <PermissionCard prefs={prefs} />
+            <Section title={<SectionLabel title={l10n.matchNotifications} />}>
+              <span style={{ fontSize: 12, color: cssColor(colors.textMuted) }}>{l10n.matchNotificationsScopeHint}</span>
+              <Switches rows={kMatchSwitches} prefs={prefs} l10n={l10n} />
+            </Section>
+            <Section title={<SectionLabel title={l10n.myFavoriteMatches} />}>
+              {matches.length === 0 ? (
+                <EmptyBox message={l10n.noFavoriteMatchesHint} />
+              ) : (
+                <SettingsCard>
+                  {matches.map((m) => (
+                    <Fragment key={m.id}>
+                      <FavoriteMatchRow match={m} onStar={() => void matchFavorites.toggle(m.id)} />
+                    </Fragment>
+                  ))}
+                </SettingsCard>
+              )}
+            </Section>
+            <Section title={<SectionLabel title={l10n.forum} />}>
+              <Switches rows={kForumSwitches} prefs={prefs} l10n={l10n} />
+            </Section>
+            <Section title={<SectionLabel title={l10n.analystAndFollowSection} />}>
+              <Switches rows={kFollowSwitches} prefs={prefs} l10n={l10n} />
+            </Section>
+            <Section title={<SectionLabel title={l10n.myFavoriteTeams} />}>
+              {teams.length === 0 ? (
+                <EmptyBox message={l10n.noFavoritesHint} />
+              ) : (
+                <SettingsCard>
+                  {teams.map((t) => (
+                    <Fragment key={t.id}>
+                      <FavoriteTeamRow team={t} onStar={() => void teamFavorites.toggle(t.id)} />
+                    </Fragment>
+                  ))}
+                </SettingsCard>
+              )}
+            </Section>
+          </div>
+        </div>
+      }
+    />
+  );
+}

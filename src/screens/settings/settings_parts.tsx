@@ -1,0 +1,148 @@
+import { Fragment, type ReactNode } from 'react';
+import Switch from '@mui/material/Switch';
+import { useAppSemantics } from '../../theme/app_theme';
+import { cssColor, withOpacity } from '../../utils/argb';
+import { kAccent } from '../../widgets/kit_colors';
+
+/** A card of rows with a divider between two rows. */
+export function SettingsCard({ children }: { children: readonly ReactNode[] }) {
+  const colors = useAppSemantics();
+  return (
+    <div
+      data-settings-card
+      style={{
+        borderRadius: 18,
+        background: cssColor(colors.card),
+        border: `1px solid ${cssColor(colors.border)}`,
+        overflow: 'hidden',
+      }}
+    >
+      {children.map((child, i) => (
+        <Fragment key={i}>
+          {i > 0 && <div style={{ height: 1, marginLeft: 62, background: cssColor(colors.border) }} />}
+          {child}
+        </Fragment>
+      ))}
+    </div>
+  );
+}
+
+export function IconTile({ icon, tone = kAccent }: { icon: ReactNode; tone?: number }) {
+  return (
+    <span
+      style={{
+        width: 36,
+        height: 36,
+        flexShrink: 0,
+        borderRadius: 11,
+        background: cssColor(withOpacity(tone, 0.12)),
+        color: cssColor(tone),
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      {icon}
+    </span>
+  );
+}
+
+const kRow = { display: 'flex', alignItems: 'center', gap: 12, padding: '12px 14px', minHeight: 60, boxSizing: 'border-box' } as const;
+
+function Title({ text }: { text: string }) {
+  const colors = useAppSemantics();
+  return (
+    <span
+      style={{
+        fontSize: 14,
+        fontWeight: 700,
+        color: cssColor(colors.textPrimary),
+        whiteSpace: 'nowrap',
+        overflow: 'hidden',
+        textOverflow: 'ellipsis',
+      }}
+    >
+      {text}
+    </span>
+  );
+}
+
+export interface SwitchTileProps {
+  name: string;
+  icon: ReactNode;
+  title: string;
+  subtitle?: string;
+  value: boolean;
+  onChanged: (value: boolean) => void;
+}
+
+/** An icon, a title (over a muted subtitle) and a switch with the accent thumb when on. */
+export function SwitchTile({ name, icon, title, subtitle, value, onChanged }: SwitchTileProps) {
+  const colors = useAppSemantics();
+  return (
+    <label data-switch-tile={name} style={{ ...kRow, cursor: 'pointer' }}>
+      <IconTile icon={icon} />
+      <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
+        <Title text={title} />
+        {subtitle !== undefined && <span style={{ fontSize: 12, color: cssColor(colors.textMuted) }}>{subtitle}</span>}
+      </span>
+      <Switch
+        checked={value}
+        onChange={(_, checked) => onChanged(checked)}
+        slotProps={{ input: { 'aria-label': title } }}
+        sx={{ '& .MuiSwitch-switchBase.Mui-checked': { color: cssColor(kAccent) } }}
+      />
+    </label>
+  );
+}
+
+export interface NavTileProps {
+  name: string;
+  icon: ReactNode;
+  title: string;
+  trailing?: string;
+  onTap?: () => void;
+}
+
+/** An icon, a title and a muted trailing text; a tap area only when it has an action. */
+export function NavTile({ name, icon, title, trailing, onTap }: NavTileProps) {
+  const colors = useAppSemantics();
+  const content = (
+    <>
+      <IconTile icon={icon} />
+      <span style={{ flex: 1, minWidth: 0, display: 'flex' }}>
+        <Title text={title} />
+      </span>
+      {trailing !== undefined && (
+        <span style={{ fontSize: 13, color: cssColor(colors.textMuted), whiteSpace: 'nowrap' }}>{trailing}</span>
+      )}
+    </>
+  );
+  if (onTap === undefined) {
+    return (
+      <div data-nav-tile={name} style={kRow}>
+        {content}
+      </div>
+    );
+  }
+  return (
+    <button
+      type="button"
+      data-nav-tile={name}
+      onClick={onTap}
+      style={{ ...kRow, width: '100%', border: 0, background: 'transparent', cursor: 'pointer', textAlign: 'left' }}
+    >
+      {content}
+    </button>
+  );
+}
+
+/** A section caption with the room around it. */
+export function Section({ title, children }: { title: ReactNode; children: ReactNode }) {
+  return (
+    <section style={{ display: 'flex', flexDirection: 'column', gap: 10, marginTop: 22 }}>
+      {title}
+      {children}
+    </section>
+  );
+}

@@ -1,0 +1,192 @@
+import CardGiftcardRounded from '@mui/icons-material/CardGiftcardRounded';
+import DarkModeRounded from '@mui/icons-material/DarkModeRounded';
+import InfoOutlined from '@mui/icons-material/InfoOutlined';
+import LanguageRounded from '@mui/icons-material/LanguageRounded';
+import LightModeRounded from '@mui/icons-material/LightModeRounded';
+import LogoutRounded from '@mui/icons-material/LogoutRounded';
+import NotificationsActiveRounded from '@mui/icons-material/NotificationsActiveRounded';
+import { useWatch } from '../../app/holder_registry';
+import { useNavigator } from '../../app/navigator';
+import { useL10n } from '../../l10n/l10n_extensions';
+import { AuthProvider } from '../../providers/auth_provider';
+import { LocaleProvider } from '../../providers/locale_provider';
+import { UiPrefsProvider } from '../../providers/ui_prefs_provider';
+import { ThemeProvider } from '../../theme/theme_provider';
+import { useAppSemantics } from '../../theme/app_theme';
+import { cssColor } from '../../utils/argb';
+import { GradientScaffold } from '../../widgets/gradient_scaffold';
+import { accentGradient } from '../../widgets/kit_colors';
+import { avatarInitial } from '../../widgets/player_avatar';
+import { SectionLabel } from '../../widgets/ui_kit';
+import { AuthScreen } from '../auth/auth_screen';
+import { ProfileScreen } from '../profile/profile_screen';
+import { LanguageScreen } from './language_screen';
+import { NotificationSettingsScreen } from './notification_settings_screen';
+import { NavTile, Section, SettingsCard, SwitchTile } from './settings_parts';
+
+export const kAppVersion = '1.0.0';
+
+function ProfileCard() {
+  const l10n = useL10n();
+  const navigator = useNavigator();
+  const auth = useWatch(AuthProvider);
+  const user = auth.token !== null ? auth.user : null;
+  const signedIn = user !== null;
+  const openProfile = () => void navigator.push(<ProfileScreen />);
+  return (
+    <div
+      data-profile-card={signedIn ? 'user' : 'guest'}
+      onClick={signedIn ? openProfile : undefined}
+      role={signedIn ? 'button' : undefined}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 14,
+        padding: 16,
+        borderRadius: 20,
+        background: accentGradient('135deg'),
+        color: '#FFFFFF',
+        cursor: signedIn ? 'pointer' : 'default',
+      }}
+    >
+      <span
+        style={{
+          width: 52,
+          height: 52,
+          flexShrink: 0,
+          borderRadius: '50%',
+          background: 'rgba(255, 255, 255, 0.2)',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          fontSize: 22,
+          fontWeight: 900,
+        }}
+      >
+        {signedIn ? avatarInitial(user.name) : '?'}
+      </span>
+      <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 3 }}>
+        <span style={{ fontSize: 17, fontWeight: 900, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+          {signedIn ? user.name : l10n.guest}
+        </span>
+        <span style={{ fontSize: 12, opacity: 0.85, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+          {signedIn ? user.phone : l10n.loginPromptSubtitle}
+        </span>
+      </span>
+      {!signedIn && (
+        <button
+          type="button"
+          data-settings-login
+          onClick={() => void navigator.push(<AuthScreen />)}
+          style={{
+            flexShrink: 0,
+            padding: '8px 14px',
+            borderRadius: 999,
+            border: 0,
+            background: '#FFFFFF',
+            color: '#5B3DF0',
+            fontSize: 13,
+            fontWeight: 900,
+            cursor: 'pointer',
+          }}
+        >
+          {l10n.loginButton}
+        </button>
+      )}
+    </div>
+  );
+}
+
+/** Page 3 of the shell: appearance, notifications, account and language. */
+export function SettingsScreen() {
+  const l10n = useL10n();
+  const colors = useAppSemantics();
+  const navigator = useNavigator();
+  const theme = useWatch(ThemeProvider);
+  const auth = useWatch(AuthProvider);
+  const language = useWatch(LocaleProvider).language;
+  const uiPrefs = useWatch(UiPrefsProvider);
+  const dark = theme.mode === 'dark';
+  const signedIn = auth.token !== null && auth.user !== null;
+  const iconStyle = { fontSize: 20 };
+
+  return (
+    <GradientScaffold
+      body={
+        <div data-settings style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '18px 16px 28px' }}>
+          <h1 style={{ margin: '0 0 16px', fontSize: 26, fontWeight: 900, color: cssColor(colors.textPrimary) }}>
+            {l10n.settingsTitle}
+          </h1>
+          <ProfileCard />
+          <Section title={<SectionLabel title={l10n.appearance} />}>
+            <SettingsCard>
+              {[
+                <SwitchTile
+                  key="dark"
+                  name="dark-mode"
+                  icon={dark ? <DarkModeRounded style={iconStyle} /> : <LightModeRounded style={iconStyle} />}
+                  title={l10n.darkMode}
+                  subtitle={l10n.darkModeSubtitle}
+                  value={dark}
+                  onChanged={() => void theme.toggle()}
+                />,
+                <SwitchTile
+                  key="prize"
+                  name="prize-card"
+                  icon={<CardGiftcardRounded style={iconStyle} />}
+                  title={l10n.prizeCardSetting}
+                  subtitle={l10n.prizeCardSettingSubtitle}
+                  value={uiPrefs.showPrizeBanner}
+                  onChanged={(value) => void uiPrefs.setShowPrizeBanner(value)}
+                />,
+              ]}
+            </SettingsCard>
+          </Section>
+          <Section title={<SectionLabel title={l10n.notifications} />}>
+            <SettingsCard>
+              {[
+                <NavTile
+                  key="notifications"
+                  name="notifications"
+                  icon={<NotificationsActiveRounded style={iconStyle} />}
+                  title={l10n.notificationSettings}
+                  onTap={() => void navigator.push(<NotificationSettingsScreen />)}
+                />,
+              ]}
+            </SettingsCard>
+          </Section>
+          {signedIn && (
+            <Section title={<SectionLabel title={l10n.account} />}>
+              <SettingsCard>
+                {[
+                  <NavTile
+                    key="logout"
+                    name="logout"
+                    icon={<LogoutRounded style={iconStyle} />}
+                    title={l10n.logout}
+                    onTap={() => void auth.logout()}
+                  />,
+                ]}
+              </SettingsCard>
+            </Section>
+          )}
+          <Section title={<SectionLabel title={l10n.about} />}>
+            <SettingsCard>
+              {[
+                <NavTile
+                  key="language"
+                  name="language"
+                  icon={<LanguageRounded style={iconStyle} />}
+                  title={l10n.language}
+                  trailing={`${language.flag} ${language.label}`}
+                  onTap={() => void navigator.push(<LanguageScreen />)}
+                />,
+                <NavTile key="version" name="version" icon={<InfoOutlined style={iconStyle} />} title={l10n.appVersion} trailing={kAppVersion} />,
+              ]}
+            </SettingsCard>
+          </Section>
+        </div>
+      }
+    />
+  );
+}

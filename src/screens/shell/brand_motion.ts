@@ -1,0 +1,96 @@
+import type { Curve } from '../../widgets/animation';
+
+/** One replay of the wordmark. */
+export const kBrandReplayMs = 600;
+/** The wait before the first replay and between the end of one replay and the next. */
+export const kBrandReplayIntervalMs = 8000;
+
+/** A cubic Bézier easing through (0,0), (x1,y1), (x2,y2), (1,1), solved for x. */
+export function cubicCurve(x1: number, y1: number, x2: number, y2: number): Curve {
+  const at = (a: number, b: number, s: number) => 3 * a * s * (1 - s) * (1 - s) + 3 * b * s * s * (1 - s) + s * s * s;
+  return (t) => {
+    if (t <= 0) return 0;
+    if (t >= 1) return 1;
+    // Bisection: x(s) rises monotonically for control points within 0..1.
+    let lo = 0;
+    let hi = 1;
+    for (let i = 0; i < 40; i++) {
+      const mid = (lo + hi) / 2;
+      if (at(x1, x2, mid) < t) lo = mid;
+      else hi = mid;
+    }
+    return at(y1, y2, (lo + hi) / 2);
+  };
+}
+
+export const easeInOut = cubicCurve(0.42, 0, 0.58, 1);
+export const easeOut = cubicCurve(0, 0, 0.58, 1);
+
+/** The wordmark's opacity at controller value t: out over the first 40 %, back in after. */
+export function brandOpacity(t: number): number {
+  const c = easeInOut(t);
+  return c < 0.4 ? 1 - c / 0.4 : (c - 0.4) / 0.6;
+}
+
+/**
+ * The wordmark's vertical shift at controller value t, as a fraction of its own height: it
+ * rises by 40 % while fading out, then comes back from 40 % below its place.
+ */
+export function brandShift(t: number): number {
+  const c = easeOut(t);
+  return c < 0.4 ? -c : 0.4 - (0.4 * (c - 0.4)) / 0.6;
+}
+
+export interface ReplayTimers {
+  setTimeout(callback: () => void, ms: number): unknown;
+  clearTimeout(handle: unknown): void;
+}
+
+const kWindowTimers: ReplayTimers = {
+  setTimeout: (callback, ms) => globalThis.setTimeout(callback, ms),
+  clearTimeout: (handle) => globalThis.clearTimeout(handle as ReturnType<typeof setTimeout>),
+};
+
+/**
+ * The wordmark's replay cycle: wait 8 s, play once, wait 8 s again from the end of the play.
+ * At most one timer is armed and two plays never overlap; once disposed, nothing re-arms.
+ */
+export class BrandReplayCycle {
+  private timer: unknown = null;
+  private running = false;
+  private disposed = false;
+
+  constructor(
+    private readonly play: () => Promise<void>,
+    private readonly timers: ReplayTimers = kWindowTimers,
+  ) {}
+
+  start(): void {
+    this.scheduleNext();
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    if (this.timer !== null) this.timers.clearTimeout(this.timer);
+    this.timer = null;
+  }
+
+  private scheduleNext(): void {
+    if (this.timer !== null) this.timers.clearTimeout(this.timer);
+    this.timer = this.timers.setTimeout(() => {
+      this.timer = null;
+      void this.run();
+    }, kBrandReplayIntervalMs);
+  }
+
+  private async run(): Promise<void> {
+    if (this.disposed || this.running) return;
+    this.running = true;
+    try {
+      await this.play();
+    } finally {
+      this.running = false;
+    }
+    if (!this.disposed) this.scheduleNext();
+  }
+}
