@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { useTheme } from '@mui/material/styles';
 import { useAppSemantics } from '../theme/app_theme';
 import { cssColor } from '../utils/argb';
 
@@ -8,6 +9,7 @@ import { cssColor } from '../utils/argb';
  */
 export function GradientScaffold({ body }: { body: ReactNode }) {
   const colors = useAppSemantics();
+  const theme = useTheme();
   const [top, bottom] = colors.backgroundGradient;
   return (
     <div
@@ -21,6 +23,8 @@ export function GradientScaffold({ body }: { body: ReactNode }) {
         overflow: 'hidden',
         background: `linear-gradient(180deg, ${cssColor(top)}, ${cssColor(bottom)})`,
         color: cssColor(colors.textPrimary),
+        // Plain elements of the pages take the theme's font, as MUI components do.
+        fontFamily: theme.typography.fontFamily,
         paddingTop: 'env(safe-area-inset-top, 0px)',
       }}
     >
