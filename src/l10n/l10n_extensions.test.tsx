@@ -19,7 +19,7 @@ describe('L10nScope', () => {
     ['tr-TR', 'Ayarlar|tr-TR'],
     ['en-US', 'Settings|en-US'],
     ['fr-FR', 'Paramètres|fr-FR'],
-    ['pt-PT', 'Definições|pt-PT'],
+    ['pt-PT', 'Configurações|pt-PT'],
     ['es-ES', 'Ajustes|es-ES'],
     // A country other than the app's keeps its own date locale.
     ['en-GB', 'Settings|en-GB'],
