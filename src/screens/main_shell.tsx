@@ -44,6 +44,15 @@ export function MainShell() {
     return () => watch.stop();
   }, [registry]);
 
+  // The menu lies above every page: a page pushed from elsewhere (a notification tap) closes it.
+  useEffect(() => {
+    const onStack = () => {
+      if (navigator.canPop) setMenuOpen(false);
+    };
+    navigator.addListener(onStack);
+    return () => navigator.removeListener(onStack);
+  }, [navigator]);
+
   // The system back action: close the menu; with only the shell shown, go back to the home
   // page first and leave the app only from there.
   useEffect(() => {

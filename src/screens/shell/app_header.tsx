@@ -112,7 +112,7 @@ function HeaderButton({ name, icon, onTap, active = false, tooltip, badgeCount =
   );
   if (tooltip === undefined) return button;
   return (
-    <Tooltip title={tooltip} describeChild>
+    <Tooltip title={tooltip} describeChild disableHoverListener disableFocusListener>
       {button}
     </Tooltip>
   );
