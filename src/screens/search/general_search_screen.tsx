@@ -56,7 +56,8 @@ function QueryField({ value, onChanged }: { value: string; onChanged: (text: str
   const colors = useAppSemantics();
   const input = useRef<HTMLInputElement>(null);
   const [focused, setFocused] = useState(false);
-  // The keyboard opens with the page.
+  // The keyboard opens with the page. The input is plain text: the search type would add the
+  // browser's own clear button next to ours.
   useEffect(() => {
     input.current?.focus();
   }, []);
@@ -78,7 +79,9 @@ function QueryField({ value, onChanged }: { value: string; onChanged: (text: str
       <SearchRounded style={{ fontSize: 20, color: cssColor(colors.textMuted) }} />
       <input
         ref={input}
-        type="search"
+        data-search-input
+        type="text"
+        inputMode="search"
         enterKeyHint="search"
         value={value}
         placeholder={l10n.searchAllHint}

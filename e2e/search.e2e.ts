@@ -1,0 +1,103 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openApp, service, type AppSession } from './harness';
+
+// The app starts in Turkish.
+const kPopularTeams = 'Popüler Takımlar';
+const kPopularPlayers = 'Popüler Oyuncular';
+const kUnavailable = 'Arama şu an yapılamıyor, birazdan tekrar deneyin.';
+
+const row = (page: Page, kind: string, text: string) => page.locator(`[data-result-row="${kind}"]`, { hasText: text }).first();
+
+async function openSearch(page: Page): Promise<void> {
+  await page.locator('[data-header-button="search"]').click();
+  await page.getByText(kPopularTeams).waitFor();
+}
+
+async function typeQuery(page: Page, text: string): Promise<void> {
+  await page.locator('[data-search-input]:visible').fill(text);
+}
+
+/** Console errors other than the image endpoints' 404s for clubs without a logo or photo (the crest stands in). */
+function appErrors(session: AppSession): string[] {
+  return session.consoleErrors.filter((line) => !/\/(team_logo|player_photo)\.php\?/.test(line));
+}
+
+function searchRequests(log: Awaited<ReturnType<typeof service.log>>) {
+  return log.requests.filter((r) => r.path === '/search.php').map((r) => [r.query.q, r.query.sport]);
+}
+
+describe('general search', () => {
+  let app: AppSession | null = null;
+
+  beforeEach(async () => {
+    await service.reset();
+    app = await openApp();
+  });
+
+  afterEach(async () => {
+    await app?.close();
+    app = null;
+  });
+
+  it('opens from the header with popular teams and players', async () => {
+    const { page } = app!;
+    await openSearch(page);
+    // Turkish clubs lead the popular teams.
+    await expect(page.locator('[data-result-row="team"]').first().textContent()).resolves.toContain('Turkey');
+    await page.getByText(kPopularPlayers).waitFor();
+    await row(page, 'player', 'Efe Ötüken').waitFor();
+    expect(appErrors(app!)).toEqual([]);
+  });
+
+  it('finds a team at once and a player after the pause in typing', async () => {
+    const { page } = app!;
+    await openSearch(page);
+    await typeQuery(page, 'kuzey');
+    await row(page, 'team', 'Kuzeykent SK').waitFor();
+    await service.waitForLog((log) => searchRequests(log).length === 1);
+    await typeQuery(page, 'ötüken');
+    await row(page, 'player', 'Kuzeykent SK · Turkey').waitFor();
+    const log = await service.log();
+    // One request per pause in typing, for football.
+    expect(searchRequests(log)).toEqual([
+      ['kuzey', 'football'],
+      ['ötüken', 'football'],
+    ]);
+  });
+
+  it('switches the sport and searches it remotely', async () => {
+    const { page } = app!;
+    await openSearch(page);
+    await page.locator('button[data-sport="football"]:visible').click();
+    await page.locator('[data-sport-item="basketball"]').click();
+    await page.locator('button[data-sport="basketball"]:visible').waitFor();
+    await typeQuery(page, 'egeport');
+    await row(page, 'remote-team', 'Egeport Basket').waitFor();
+    expect(searchRequests(await service.log())).toEqual([['egeport', 'basketball']]);
+  });
+
+  it('says the search is unavailable when the service answers 503', async () => {
+    const { page } = app!;
+    await service.reply('/search.php', { status: 503, body: { error: 'busy' } });
+    await openSearch(page);
+    await typeQuery(page, 'zzzz');
+    await page.getByText(kUnavailable).waitFor();
+  });
+
+  it('opens a team and, back on the search, a league with all its teams', async () => {
+    const { page } = app!;
+    await openSearch(page);
+    await typeQuery(page, 'kuzey');
+    await row(page, 'team', 'Kuzeykent SK').click();
+    await page.locator('[data-team-name]').waitFor();
+    await page.locator('button[aria-label="back"]:visible').click();
+    await typeQuery(page, 'anadolu');
+    const league = row(page, 'league', 'Anadolu Ligi');
+    await expect(league.locator('[data-pill]').textContent()).resolves.toBe('18');
+    await league.click();
+    await page.locator('h1:visible', { hasText: 'Anadolu Ligi' }).waitFor();
+    expect(await page.locator('[data-row]:visible').count()).toBe(18);
+    expect(appErrors(app!)).toEqual([]);
+  });
+});
