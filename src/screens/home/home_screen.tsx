@@ -1,0 +1,173 @@
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import StarRounded from '@mui/icons-material/StarRounded';
+import { useWatch } from '../../app/holder_registry';
+import { useNavigator } from '../../app/navigator';
+import { useL10n } from '../../l10n/l10n_extensions';
+import type { Match } from '../../models/match';
+import { FavoritesProvider } from '../../providers/favorites_provider';
+import { MatchProvider } from '../../providers/match_provider';
+import { NavProvider } from '../../providers/nav_provider';
+import { UiPrefsProvider } from '../../providers/ui_prefs_provider';
+import { useAppSemantics } from '../../theme/app_theme';
+import { calendarDayKey, dateOfCalendarDayKey } from '../../utils/calendar_day';
+import { ActionBanner } from '../../widgets/action_banner';
+import { GoalTickerBanner } from '../../widgets/goal_ticker_banner';
+import { GradientScaffold } from '../../widgets/gradient_scaffold';
+import { kGoldUnderline } from '../../widgets/kit_colors';
+import { LeagueSection } from '../../widgets/league_section';
+import { CenteredSpinner } from '../../widgets/page_states';
+import { PullToRefresh } from '../../widgets/pull_to_refresh';
+import { SportDropdown } from '../../widgets/sport_selector';
+import { AnalystListScreen } from '../analysts/analyst_list_screen';
+import { MatchDetailScreen } from '../match_detail/match_detail_screen';
+import { CompactFilterBar } from './home_filter_bar';
+import { AnalystStrip, EmptyHint, animateScrollToTop } from './home_parts';
+import { buildHomeLists, prizeBannerMatch } from './home_pipeline';
+
+const kHomePage = 0;
+const kPrizeGradient = [0xffffc24a, 0xfff4693b] as const;
+const kFavoriteIcon = <StarRounded style={{ fontSize: 14 }} />;
+/** Separates favourite ids in the text that stands for the set between renders. */
+const kIdSeparator = '\u0000';
+
+/** Sections are redrawn only when their matches or texts change, not on every page build. */
+const Section = memo(LeagueSection);
+
+/**
+ * Page 0 of the shell: the loaded matches of one sport for one day, or all live ones, with the
+ * favourite teams' matches first and the rest by league. Filtering happens here, on the phone;
+ * only pull-to-refresh asks the service again.
+ */
+export function HomeScreen() {
+  const l10n = useL10n();
+  const colors = useAppSemantics();
+  const navigator = useNavigator();
+  const nav = useWatch(NavProvider);
+  const matches = useWatch(MatchProvider);
+  const uiPrefs = useWatch(UiPrefsProvider);
+  const favorites = useWatch(FavoritesProvider);
+
+  const [liveOnly, setLiveOnly] = useState(false);
+  const [dayOffset, setDayOffset] = useState(0);
+  const [searchOpen, setSearchOpen] = useState(false);
+  const [query, setQuery] = useState('');
+  const lastReselectTick = useRef(0);
+  const lastLiveFilterTick = useRef(0);
+  const listRef = useRef<HTMLDivElement | null>(null);
+  const searchInputRef = useRef<HTMLInputElement | null>(null);
+
+  // A reselect counts only while this page is the one shown; one made elsewhere waits for it.
+  const { index, reselectTick, liveFilterTick } = nav;
+  useEffect(() => {
+    if (index !== kHomePage || reselectTick === lastReselectTick.current) return;
+    lastReselectTick.current = reselectTick;
+    // Skipped while the loading indicator stands in for the list.
+    if (listRef.current) animateScrollToTop(listRef.current);
+  }, [index, reselectTick]);
+
+  useEffect(() => {
+    if (liveFilterTick === lastLiveFilterTick.current) return;
+    lastLiveFilterTick.current = liveFilterTick;
+    setLiveOnly(true);
+  }, [liveFilterTick]);
+
+  useEffect(() => {
+    if (searchOpen) searchInputRef.current?.focus();
+  }, [searchOpen]);
+
+  // The favourite set changes in place, and "today" moves at midnight: both enter the
+  // memo as texts, so the pipeline runs again exactly when one of its inputs changed.
+  const favoriteKey = [...favorites.ids].join(kIdSeparator);
+  const todayKey = calendarDayKey(new Date());
+  const sportMatches = matches.filteredBySport;
+  const lists = useMemo(() => {
+    const ids = new Set(favoriteKey === '' ? [] : favoriteKey.split(kIdSeparator));
+    return buildHomeLists(sportMatches, { liveOnly, dayOffset, query }, ids, dateOfCalendarDayKey(todayKey));
+  }, [sportMatches, liveOnly, dayOffset, query, favoriteKey, todayKey]);
+  const nextUpcoming = prizeBannerMatch(matches.upcomingMatches);
+
+  const openMatch = useCallback(
+    (matchId: string, tabIndex = 0) => {
+      void navigator.push(<MatchDetailScreen matchId={matchId} initialTabIndex={tabIndex} />);
+    },
+    [navigator],
+  );
+  const openRow = useCallback((match: Match) => openMatch(match.id, 0), [openMatch]);
+  const onDayPicked = useCallback((d: number) => {
+    setLiveOnly(false);
+    setDayOffset(d);
+  }, []);
+  const toggleSearch = () => {
+    if (searchOpen) {
+      setQuery('');
+      searchInputRef.current?.blur();
+    }
+    setSearchOpen(!searchOpen);
+  };
+
+  let body;
+  if (matches.loading) {
+    body = <CenteredSpinner />;
+  } else {
+    body = (
+      <PullToRefresh onRefresh={() => matches.load()} scrollRef={listRef} style={{ flex: 1 }}>
+        <div data-home-list style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: '12px 14px 110px' }}>
+          <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
+            <SportDropdown selected={matches.selectedSport} onChanged={(sport) => matches.selectSport(sport)} />
+            <AnalystStrip onTap={() => void navigator.push(<AnalystListScreen />)} />
+          </div>
+          <CompactFilterBar
+            liveOnly={liveOnly}
+            dayOffset={dayOffset}
+            pastDays={matches.homePastDays}
+            futureDays={matches.homeFutureDays}
+            onLiveChanged={setLiveOnly}
+            onDayPicked={onDayPicked}
+            searchOpen={searchOpen}
+            query={query}
+            searchInputRef={searchInputRef}
+            onToggleSearch={toggleSearch}
+            onQueryChanged={setQuery}
+          />
+          {nextUpcoming && uiPrefs.showPrizeBanner && (
+            <ActionBanner
+              colors={kPrizeGradient}
+              leading={<span style={{ fontSize: 24 }}>🎁</span>}
+              title={l10n.prizeBannerTitle}
+              subtitle={l10n.prizeBannerSubtitle}
+              closeTooltip={l10n.hideAction}
+              onTap={() => openMatch(nextUpcoming.id, 1)}
+              onClose={() => void uiPrefs.setShowPrizeBanner(false)}
+            />
+          )}
+          {lists.favorites.length > 0 && (
+            <Section
+              title={l10n.myFavoriteTeams}
+              matches={lists.favorites}
+              icon={kFavoriteIcon}
+              accent={kGoldUnderline}
+              onTap={openRow}
+            />
+          )}
+          {lists.groups.map(([league, group]) => (
+            <Section key={league} title={league} leagueId={group[0].leagueId} matches={group} onTap={openRow} />
+          ))}
+          {lists.groups.length === 0 && lists.favorites.length === 0 && (
+            <EmptyHint message={l10n.noMatchesInFilter} colors={colors} />
+          )}
+        </div>
+      </PullToRefresh>
+    );
+  }
+
+  return (
+    <GradientScaffold
+      body={
+        <div data-home-screen style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+          {body}
+          <GoalTickerBanner />
+        </div>
+      }
+    />
+  );
+}
