@@ -23,6 +23,8 @@ export async function openBenchPage(browser: Browser, initScript?: string): Prom
   const page = await context.newPage();
   const pageErrors: string[] = [];
   page.on('pageerror', (error) => pageErrors.push(`${error.name}: ${error.message}`));
+  // tsx keeps function names with a `__name` helper that functions sent to the page carry along.
+  await page.addInitScript('globalThis.__name = (fn) => fn;');
   if (initScript) await page.addInitScript(initScript);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: kCpuSlowdown });

@@ -29,10 +29,10 @@ export interface BuiltApp {
 }
 
 /** A production build of the app against `serviceUrl`, in a directory of its own outside the tree. */
-export function buildApp(serviceUrl: string): BuiltApp {
+export function buildApp(serviceUrl: string, viteArgs: readonly string[] = []): BuiltApp {
   const dir = mkdtempSync(path.join(tmpdir(), 'vantor-bench-'));
   const vite = path.join(root, 'node_modules', 'vite', 'bin', 'vite.js');
-  const built = spawnSync(process.execPath, [vite, 'build', '--outDir', dir, '--emptyOutDir', '--logLevel', 'warn'], {
+  const built = spawnSync(process.execPath, [vite, 'build', '--outDir', dir, '--emptyOutDir', '--logLevel', 'warn', ...viteArgs], {
     cwd: root,
     stdio: 'inherit',
     env: { ...process.env, VITE_SERVICE_BASE_URL: serviceUrl },

@@ -1,6 +1,20 @@
-/** Where the benchmark's service listens; the app under measurement is built against it. */
-export const kBenchPort = 8791;
-export const kBenchServiceUrl = `http://127.0.0.1:${kBenchPort}`;
+import { createServer } from 'node:net';
+
+/**
+ * A port free now, for the benchmark's service: the app under measurement is built against it,
+ * and every list size is served on it in turn.
+ */
+export function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const address = probe.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      probe.close(() => resolve(port));
+    });
+  });
+}
 
 /** A phone-class CPU: the host's main thread slowed this many times. */
 export const kCpuSlowdown = 4;

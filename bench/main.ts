@@ -2,7 +2,7 @@ import { parseArgs } from 'node:util';
 import { startLocalService } from '../local_service/server';
 import { buildApp, initialSize } from './build';
 import { launchBrowser } from './browser';
-import { kBenchPort, kBenchServiceUrl, kCpuSlowdown, kDefaultSizes, kMatchPages, kStartRuns, kUpdateEvents } from './config';
+import { freePort, kCpuSlowdown, kDefaultSizes, kMatchPages, kStartRuns, kUpdateEvents } from './config';
 import { measureMemory } from './memory';
 import { formatReport, type SizeRun } from './report';
 import { openHome } from './session';
@@ -26,24 +26,26 @@ async function main(): Promise<void> {
   const sizes = sizesFrom(values.sizes);
   const startRuns = values['start-runs'] ? Number(values['start-runs']) : kStartRuns;
   console.log('Building the app for the benchmark…');
-  const app = buildApp(kBenchServiceUrl);
+  const port = await freePort();
+  const serviceUrl = `http://127.0.0.1:${port}`;
+  const app = buildApp(serviceUrl);
   const size = initialSize(app.dir);
   const browser = await launchBrowser();
   const runs: SizeRun[] = [];
   try {
     for (const matches of sizes) {
       console.log(`Measuring with ${matches} matches…`);
-      const service = await startLocalService({ mode: 'test', port: kBenchPort, staticDir: app.dir, benchMatches: matches });
+      const service = await startLocalService({ mode: 'test', port, staticDir: app.dir, benchMatches: matches });
       const problems: string[] = [];
       let start = null;
       let updates = null;
       let memory = null;
       try {
-        start = await measureStart(browser, kBenchServiceUrl, startRuns);
+        start = await measureStart(browser, serviceUrl, startRuns);
         if (start.rowsMs === null) problems.push('no match row was painted within 30 s');
         for (const error of start.pageErrors) problems.push(`page error: ${error}`);
         if (start.rowsMs !== null) {
-          const home = await openHome(browser, kBenchServiceUrl, () => service.control.socketClients);
+          const home = await openHome(browser, serviceUrl, () => service.control.socketClients);
           try {
             memory = await measureMemory(home, kMatchPages).catch((error: unknown) => {
               problems.push(`memory: ${message(error)}`);

@@ -1,6 +1,5 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import StarRounded from '@mui/icons-material/StarRounded';
-import { useWatch } from '../../app/holder_registry';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRead, useSelect, useWatch } from '../../app/holder_registry';
 import { useNavigator } from '../../app/navigator';
 import { useL10n } from '../../l10n/l10n_extensions';
 import type { Match } from '../../models/match';
@@ -8,30 +7,21 @@ import { FavoritesProvider } from '../../providers/favorites_provider';
 import { MatchProvider } from '../../providers/match_provider';
 import { NavProvider } from '../../providers/nav_provider';
 import { UiPrefsProvider } from '../../providers/ui_prefs_provider';
-import { useAppSemantics } from '../../theme/app_theme';
-import { calendarDayKey, dateOfCalendarDayKey } from '../../utils/calendar_day';
 import { ActionBanner } from '../../widgets/action_banner';
 import { GoalTickerBanner } from '../../widgets/goal_ticker_banner';
 import { GradientScaffold } from '../../widgets/gradient_scaffold';
-import { kGoldUnderline } from '../../widgets/kit_colors';
-import { LeagueSection } from '../../widgets/league_section';
 import { CenteredSpinner } from '../../widgets/page_states';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
 import { SportDropdown } from '../../widgets/sport_selector';
 import { AnalystListScreen } from '../analysts/analyst_list_screen';
 import { MatchDetailScreen } from '../match_detail/match_detail_screen';
 import { CompactFilterBar } from './home_filter_bar';
-import { AnalystStrip, EmptyHint, animateScrollToTop } from './home_parts';
-import { buildHomeLists, prizeBannerMatch } from './home_pipeline';
+import { AnalystStrip, animateScrollToTop } from './home_parts';
+import { prizeBannerMatch } from './home_pipeline';
+import { HomeSections, kIdSeparator } from './home_sections';
 
 const kHomePage = 0;
 const kPrizeGradient = [0xffffc24a, 0xfff4693b] as const;
-const kFavoriteIcon = <StarRounded style={{ fontSize: 14 }} />;
-/** Separates favourite ids in the text that stands for the set between renders. */
-const kIdSeparator = '\u0000';
-
-/** Sections are redrawn only when their matches or texts change, not on every page build. */
-const Section = memo(LeagueSection);
 
 /**
  * Page 0 of the shell: the loaded matches of one sport for one day, or all live ones, with the
@@ -40,10 +30,15 @@ const Section = memo(LeagueSection);
  */
 export function HomeScreen() {
   const l10n = useL10n();
-  const colors = useAppSemantics();
   const navigator = useNavigator();
   const nav = useWatch(NavProvider);
-  const matches = useWatch(MatchProvider);
+  // Only the values the controls show: a live update of a match redraws its row, not the page.
+  const matches = useRead(MatchProvider);
+  const loading = useSelect(MatchProvider, (p) => p.loading);
+  const selectedSport = useSelect(MatchProvider, (p) => p.selectedSport);
+  const pastDays = useSelect(MatchProvider, (p) => p.homePastDays);
+  const futureDays = useSelect(MatchProvider, (p) => p.homeFutureDays);
+  const nextUpcoming = useSelect(MatchProvider, (p) => prizeBannerMatch(p.upcomingMatches));
   const uiPrefs = useWatch(UiPrefsProvider);
   const favorites = useWatch(FavoritesProvider);
 
@@ -75,16 +70,8 @@ export function HomeScreen() {
     if (searchOpen) searchInputRef.current?.focus();
   }, [searchOpen]);
 
-  // The favourite set changes in place, and "today" moves at midnight: both enter the
-  // memo as texts, so the pipeline runs again exactly when one of its inputs changed.
+  // The favourite set changes in place: it goes to the list as a text.
   const favoriteKey = [...favorites.ids].join(kIdSeparator);
-  const todayKey = calendarDayKey(new Date());
-  const sportMatches = matches.filteredBySport;
-  const lists = useMemo(() => {
-    const ids = new Set(favoriteKey === '' ? [] : favoriteKey.split(kIdSeparator));
-    return buildHomeLists(sportMatches, { liveOnly, dayOffset, query }, ids, dateOfCalendarDayKey(todayKey));
-  }, [sportMatches, liveOnly, dayOffset, query, favoriteKey, todayKey]);
-  const nextUpcoming = prizeBannerMatch(matches.upcomingMatches);
 
   const openMatch = useCallback(
     (matchId: string, tabIndex = 0) => {
@@ -106,21 +93,21 @@ export function HomeScreen() {
   };
 
   let body;
-  if (matches.loading) {
+  if (loading) {
     body = <CenteredSpinner />;
   } else {
     body = (
       <PullToRefresh onRefresh={() => matches.load()} scrollRef={listRef} style={{ flex: 1 }}>
         <div data-home-list style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: '12px 14px 110px' }}>
           <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
-            <SportDropdown selected={matches.selectedSport} onChanged={(sport) => matches.selectSport(sport)} />
+            <SportDropdown selected={selectedSport} onChanged={(sport) => matches.selectSport(sport)} />
             <AnalystStrip onTap={() => void navigator.push(<AnalystListScreen />)} />
           </div>
           <CompactFilterBar
             liveOnly={liveOnly}
             dayOffset={dayOffset}
-            pastDays={matches.homePastDays}
-            futureDays={matches.homeFutureDays}
+            pastDays={pastDays}
+            futureDays={futureDays}
             onLiveChanged={setLiveOnly}
             onDayPicked={onDayPicked}
             searchOpen={searchOpen}
@@ -140,21 +127,7 @@ export function HomeScreen() {
               onClose={() => void uiPrefs.setShowPrizeBanner(false)}
             />
           )}
-          {lists.favorites.length > 0 && (
-            <Section
-              title={l10n.myFavoriteTeams}
-              matches={lists.favorites}
-              icon={kFavoriteIcon}
-              accent={kGoldUnderline}
-              onTap={openRow}
-            />
-          )}
-          {lists.groups.map(([league, group]) => (
-            <Section key={league} title={league} leagueId={group[0].leagueId} matches={group} onTap={openRow} />
-          ))}
-          {lists.groups.length === 0 && lists.favorites.length === 0 && (
-            <EmptyHint message={l10n.noMatchesInFilter} colors={colors} />
-          )}
+          <HomeSections liveOnly={liveOnly} dayOffset={dayOffset} query={query} favoriteKey={favoriteKey} onTap={openRow} />
         </div>
       </PullToRefresh>
     );
