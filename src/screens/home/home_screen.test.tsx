@@ -11,6 +11,12 @@ import { deferred } from '../../providers/test_support';
 import { UiPrefsProvider } from '../../providers/ui_prefs_provider';
 import { ApiService, AppSettingsReply } from '../../services/api_service';
 import { match, team } from '../../test/fixtures';
+import {
+  kPriorityCountries,
+  setLeagueNameOverrides,
+  setPriorityCountries,
+  setPriorityLeagues,
+} from '../../utils/league_priority';
 import { renderApp, settle } from '../../test/render_app';
 import { HomeScreen } from './home_screen';
 
@@ -54,16 +60,26 @@ class QuietRealtime {
   listenReconnects = () => () => {};
 }
 
-async function openHome({ list = kList, firstReply }: { list?: readonly Match[]; firstReply?: Promise<readonly Match[]> } = {}) {
+interface HomeOptions {
+  list?: readonly Match[];
+  firstReply?: Promise<readonly Match[]>;
+  settings?: Promise<AppSettingsReply>;
+  /** Applies the settings' league lists for real (the tests put the defaults back). */
+  realLeagueSettings?: boolean;
+}
+
+async function openHome({ list = kList, firstReply, settings, realLeagueSettings = false }: HomeOptions = {}) {
   const fetchMatches = vi.fn<() => Promise<readonly Match[]>>();
   if (firstReply) fetchMatches.mockReturnValueOnce(firstReply);
   fetchMatches.mockResolvedValue(list);
   const matches = new MatchProvider({
-    api: { fetchMatches, fetchAppSettings: async () => new AppSettingsReply() },
+    api: { fetchMatches, fetchAppSettings: () => settings ?? Promise.resolve(new AppSettingsReply()) },
     realtime: new QuietRealtime(),
     notifier: { showRealtimeNotification: async () => {} },
     holders: () => null,
-    leagueSettings: { setPriorityCountries() {}, setPriorityLeagues() {}, setLeagueNameOverrides() {} },
+    leagueSettings: realLeagueSettings
+      ? { setPriorityCountries, setPriorityLeagues, setLeagueNameOverrides }
+      : { setPriorityCountries() {}, setPriorityLeagues() {}, setLeagueNameOverrides() {} },
   });
   const nav = new NavProvider();
   const ui = new UiPrefsProvider({ store: new KeyValueStore(new MemoryKeyValueStore()) });
@@ -97,9 +113,14 @@ beforeEach(() => {
   vi.setSystemTime(kNow);
 });
 
+const kDefaultCountries = [...kPriorityCountries];
+
 afterEach(() => {
   vi.useRealTimers();
   ApiService.resetForTests();
+  setPriorityCountries(kDefaultCountries);
+  setPriorityLeagues([]);
+  setLeagueNameOverrides(new Map());
 });
 
 describe('HomeScreen', () => {
@@ -114,6 +135,23 @@ describe('HomeScreen', () => {
     expect(sections()).toEqual(kToday);
     expect(fetchMatches).toHaveBeenCalledTimes(1);
     expect(fetchMatches).toHaveBeenCalledWith();
+  });
+
+  it('orders and names the sections again when the app settings arrive after the list', async () => {
+    const settings = deferred<AppSettingsReply>();
+    const withIds = kList.map((m) => (m.id === 'f3' ? match('f3', { ...m, leagueId: '301' }) : m));
+    await openHome({ list: withIds, settings: settings.promise, realLeagueSettings: true });
+    expect(sections()).toEqual(kToday);
+    await act(async () =>
+      settings.resolve(new AppSettingsReply(3, 1, new Map([['301', 'La Liga Pro']]), ['England', 'Turkey'], [laLiga])),
+    );
+    await settle();
+    expect(sections()).toEqual([
+      [laLiga, ['f3']],
+      [epl, ['f1']],
+      [superLig, ['f2']],
+    ]);
+    expect(document.querySelector(`[data-league-section="${laLiga}"]`)).toHaveTextContent('La Liga Pro');
   });
 
   it('filters by day, live state and sport on the phone, without a request', async () => {
