@@ -72,6 +72,7 @@ export function ModeSelector({ isLogin, onChanged }: { isLogin: boolean; onChang
     fontSize: 14,
     fontWeight: 800,
     cursor: 'pointer',
+    fontFamily: 'inherit',
     color: active ? '#FFFFFF' : cssColor(colors.textSecondary),
     transition: 'color 200ms',
   });
@@ -163,6 +164,7 @@ export function Field({ value, onChange, hint, icon, obscure = false, phone = fa
           outline: 'none',
           background: 'transparent',
           fontSize: 15,
+          fontFamily: 'inherit',
           color: cssColor(colors.textPrimary),
         }}
       />

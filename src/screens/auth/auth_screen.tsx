@@ -146,6 +146,7 @@ export function AuthScreen() {
             fontSize: 16,
             fontWeight: 800,
             cursor: loading ? 'default' : 'pointer',
+            fontFamily: 'inherit',
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
@@ -166,7 +167,7 @@ export function AuthScreen() {
         <button
           type="button"
           onClick={() => navigator.pop()}
-          style={{ border: 0, background: 'transparent', color: muted, fontSize: 14, fontWeight: 600, cursor: 'pointer' }}
+          style={{ border: 0, background: 'transparent', color: muted, fontSize: 14, fontWeight: 600, fontFamily: 'inherit', cursor: 'pointer' }}
         >
           {l10n.continueAsGuest}
         </button>

@@ -148,6 +148,7 @@ function OpenPicker({ initialDate, firstDate, lastDate, locale, onConfirm, onCan
                   background: isSelected ? accent : 'transparent',
                   color: isSelected ? '#FFFFFF' : enabled ? 'inherit' : cssColor(withOpacity(0xff8a8fb0, 0.5)),
                   cursor: enabled ? 'pointer' : 'default',
+                  fontFamily: 'inherit',
                   fontSize: 13,
                 }}
               >

@@ -111,6 +111,7 @@ function SearchInput({ query, searchInputRef, onQueryChanged }: CompactFilterBar
           color: '#FFFFFF',
           caretColor: cssColor(kAccent),
           fontSize: 14,
+          fontFamily: 'inherit',
         }}
       />
     </>
@@ -204,6 +205,7 @@ function CalendarButton({ pastDays, futureDays, dayOffset, onPick }: CalendarBut
           alignItems: 'center',
           justifyContent: 'center',
           padding: 0,
+          fontFamily: 'inherit',
         }}
       >
         <CalendarMonthRounded style={{ fontSize: 16 }} />
@@ -319,6 +321,7 @@ const Pill = memo(function Pill({ offset, topLabel, dateLabel, isToday, selected
         transition: 'background-color 150ms',
         color,
         cursor: 'pointer',
+        fontFamily: 'inherit',
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
