@@ -1,4 +1,4 @@
-import { memo, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import StarRounded from '@mui/icons-material/StarRounded';
 import { useSelect } from '../../app/holder_registry';
 import { useL10n } from '../../l10n/l10n_extensions';
@@ -19,6 +19,39 @@ export const kIdSeparator = '\u0000';
 
 /** Sections are redrawn only when their matches or texts change, not on every list build. */
 const Section = memo(LeagueSection);
+
+/** Rows drawn at first (a little over a phone screen), and how many more each time the end nears. */
+const kFirstRows = 24;
+const kMoreRows = 40;
+
+/**
+ * Calls `onNear` whenever the returned element comes within a screen of the visible part of
+ * the list. Null where the browser cannot tell (tests), so that everything is drawn there.
+ */
+function useNearEnd(onNear: () => void): ((element: HTMLDivElement | null) => void) | null {
+  const near = useRef(onNear);
+  near.current = onNear;
+  const [observer] = useState(() =>
+    typeof IntersectionObserver === 'undefined'
+      ? null
+      : // scrollMargin reaches into the list's own scroller, which rootMargin alone does not.
+        new IntersectionObserver(
+          (entries) => {
+            if (entries.some((entry) => entry.isIntersecting)) near.current();
+          },
+          { rootMargin: '100% 0px', scrollMargin: '100% 0px' } as IntersectionObserverInit,
+        ),
+  );
+  useEffect(() => () => observer?.disconnect(), [observer]);
+  const attach = useCallback(
+    (element: HTMLDivElement | null) => {
+      observer?.disconnect();
+      if (element) observer?.observe(element);
+    },
+    [observer],
+  );
+  return observer ? attach : null;
+}
 
 export interface HomeSectionsProps {
   liveOnly: boolean;
@@ -51,12 +84,26 @@ export const HomeSections = memo(function HomeSections({ liveOnly, dayOffset, qu
     const ids = new Set(favoriteKey === '' ? [] : favoriteKey.split(kIdSeparator));
     return buildHomeLists(sportMatches, { liveOnly, dayOffset, query }, ids, dateOfCalendarDayKey(todayKey));
   });
+  // A long day is drawn a few screens at a time: the first rows at once, more as the end nears,
+  // so start-up and every frame cost what is on screen, not the whole day.
+  const [drawn, setDrawn] = useState({ inputs, rows: kFirstRows });
+  const rowLimit = drawn.inputs === inputs ? drawn.rows : kFirstRows;
+  const attachEnd = useNearEnd(() => setDrawn({ inputs, rows: rowLimit + kMoreRows }));
+  let rowsLeft = attachEnd ? rowLimit - lists.favorites.length : Number.POSITIVE_INFINITY;
+  let sections = lists.groups.length;
+  for (let i = 0; i < lists.groups.length; i++) {
+    if (rowsLeft <= 0) {
+      sections = i;
+      break;
+    }
+    rowsLeft -= lists.groups[i][1].length;
+  }
   return (
     <>
       {lists.favorites.length > 0 && (
         <Section title={l10n.myFavoriteTeams} matches={lists.favorites} icon={kFavoriteIcon} accent={kGoldUnderline} onTap={onTap} />
       )}
-      {lists.groups.map(([league, group]) => {
+      {lists.groups.slice(0, sections).map(([league, group]) => {
         const leagueId = group[0].leagueId;
         // A new shown name is a new section: the memoised one would keep the old title.
         const shownName = leagueId === null ? league : (leagueNames.get(leagueId) ?? league);
@@ -64,6 +111,8 @@ export const HomeSections = memo(function HomeSections({ liveOnly, dayOffset, qu
           <Section key={`${league}\u0000${shownName}`} title={league} leagueId={leagueId} matches={group} onTap={onTap} />
         );
       })}
+      {/* A new marker for every step, so a marker still in reach asks for more at once. */}
+      {sections < lists.groups.length && attachEnd && <div key={rowLimit} ref={attachEnd} data-home-more style={{ height: 1 }} />}
       {lists.groups.length === 0 && lists.favorites.length === 0 && <EmptyHint message={l10n.noMatchesInFilter} colors={colors} />}
     </>
   );
