@@ -1,10 +1,15 @@
 import { act, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it, vi } from 'vitest';
 import { LeaderboardEntry } from '../../models/leaderboard_entry';
 import { deferred } from '../../providers/test_support';
 import { renderApp, settle } from '../../test/render_app';
 import { leaderboardLayout, useLeaderboardLoad } from './leaderboard_load';
 import { LeaderboardScreen } from './leaderboard_screen';
+
+vi.mock('../profile/public_profile_screen', () => ({
+  PublicProfileScreen: ({ userId }: { userId: string }) => <p>profile of {userId}</p>,
+}));
 
 const entries = (n: number) => Array.from({ length: n }, (_, i) => new LeaderboardEntry(i + 1, `u${i + 1}`, `User ${i + 1}`, 100 - i));
 
@@ -43,6 +48,17 @@ describe('LeaderboardScreen', () => {
     expect(podium[2].querySelector('[data-initials-avatar]')!.textContent).toBe('?');
     expect([...document.querySelectorAll('[data-leader-row]')].map((r) => r.getAttribute('data-leader-row'))).toEqual(['u4', 'u5']);
     expect(screen.getByText('90 pts', { selector: '[data-podium="a"] span' })).toBeInTheDocument();
+  });
+
+  it.each([
+    ['a podium place', '[data-podium="u2"]', 'u2'],
+    ['a row', '[data-leader-row="u5"]', 'u5'],
+  ])('opens the public profile from %s', async (_, selector, userId) => {
+    const { navigator } = renderApp(<LeaderboardScreen fetchLeaderboard={async () => entries(6)} />);
+    await settle();
+    await userEvent.setup().click(document.querySelector<HTMLElement>(selector)!);
+    expect(navigator.pages).toHaveLength(1);
+    expect(screen.getByText(`profile of ${userId}`)).toBeInTheDocument();
   });
 });
 

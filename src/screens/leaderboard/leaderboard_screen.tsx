@@ -1,7 +1,8 @@
-import { memo } from 'react';
+import { memo, useCallback } from 'react';
 import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
 import EmojiEventsRounded from '@mui/icons-material/EmojiEventsRounded';
 import LeaderboardRounded from '@mui/icons-material/LeaderboardRounded';
+import { useNavigator } from '../../app/navigator';
 import { useL10n } from '../../l10n/l10n_extensions';
 import type { LeaderboardEntry } from '../../models/leaderboard_entry';
 import { ApiService } from '../../services/api_service';
@@ -13,6 +14,7 @@ import { CenteredSpinner } from '../../widgets/page_states';
 import { avatarInitial } from '../../widgets/player_avatar';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
 import { InitialsAvatar, RankBadge, rankTone, SectionLabel } from '../../widgets/ui_kit';
+import { PublicProfileScreen } from '../profile/public_profile_screen';
 import { leaderboardLayout, useLeaderboardLoad } from './leaderboard_load';
 
 export interface LeaderboardScreenProps {
@@ -45,15 +47,20 @@ function EmptyBox({ message }: { message: string }) {
   );
 }
 
-function Podium({ entry, height }: { entry: LeaderboardEntry; height: number }) {
+type OpenProfile = (userId: string) => void;
+
+function Podium({ entry, height, onTap }: { entry: LeaderboardEntry; height: number; onTap: OpenProfile }) {
   const l10n = useL10n();
   const colors = useAppSemantics();
   const tone = rankTone(entry.rank);
   const first = entry.rank === 1;
   return (
     <div
+      role="button"
+      tabIndex={0}
       data-podium={entry.userId}
-      style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4 }}
+      onClick={() => onTap(entry.userId)}
+      style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4, cursor: 'pointer' }}
     >
       {first && <EmojiEventsRounded data-trophy style={{ fontSize: 26, color: cssColor(tone) }} />}
       <InitialsAvatar initials={avatarInitial(entry.name)} color={tone} size={first ? 60 : 50} glow={first} />
@@ -94,13 +101,17 @@ function Podium({ entry, height }: { entry: LeaderboardEntry; height: number }) 
   );
 }
 
-const LeaderTile = memo(function LeaderTile({ entry }: { entry: LeaderboardEntry }) {
+const LeaderTile = memo(function LeaderTile({ entry, onTap }: { entry: LeaderboardEntry; onTap: OpenProfile }) {
   const l10n = useL10n();
   const colors = useAppSemantics();
   return (
     <div
+      role="button"
+      tabIndex={0}
       data-leader-row={entry.userId}
+      onClick={() => onTap(entry.userId)}
       style={{
+        cursor: 'pointer',
         display: 'flex',
         alignItems: 'center',
         gap: 12,
@@ -141,7 +152,9 @@ const LeaderTile = memo(function LeaderTile({ entry }: { entry: LeaderboardEntry
 export function LeaderboardScreen({ fetchLeaderboard = fetchFromService }: LeaderboardScreenProps) {
   const l10n = useL10n();
   const colors = useAppSemantics();
+  const navigator = useNavigator();
   const { view, refresh } = useLeaderboardLoad(fetchLeaderboard);
+  const openProfile = useCallback((userId: string) => void navigator.push(<PublicProfileScreen userId={userId} />), [navigator]);
   const layout = view.status === 'done' ? leaderboardLayout(view.entries) : null;
 
   return (
@@ -164,9 +177,9 @@ export function LeaderboardScreen({ fetchLeaderboard = fetchFromService }: Leade
                 <>
                   {layout.podium !== null && (
                     <div style={{ display: 'flex', alignItems: 'flex-end', gap: 10, marginBottom: 24 }}>
-                      <Podium entry={layout.podium[0]} height={96} />
-                      <Podium entry={layout.podium[1]} height={122} />
-                      <Podium entry={layout.podium[2]} height={78} />
+                      <Podium entry={layout.podium[0]} height={96} onTap={openProfile} />
+                      <Podium entry={layout.podium[1]} height={122} onTap={openProfile} />
+                      <Podium entry={layout.podium[2]} height={78} onTap={openProfile} />
                     </div>
                   )}
                   {layout.rows.length > 0 && (
@@ -175,7 +188,7 @@ export function LeaderboardScreen({ fetchLeaderboard = fetchFromService }: Leade
                         <SectionLabel title={l10n.leaderboardTitle} />
                       </div>
                       {layout.rows.map((entry, i) => (
-                        <LeaderTile key={`${i}:${entry.userId}`} entry={entry} />
+                        <LeaderTile key={`${i}:${entry.userId}`} entry={entry} onTap={openProfile} />
                       ))}
                     </div>
                   )}

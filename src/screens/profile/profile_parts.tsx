@@ -1,0 +1,99 @@
+import CancelRounded from '@mui/icons-material/CancelRounded';
+import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
+import ScheduleRounded from '@mui/icons-material/ScheduleRounded';
+import { formatDayMonthShort } from '../../l10n/date_format';
+import { useDateLocale, useL10n } from '../../l10n/l10n_extensions';
+import type { ProfilePredictionEntry } from '../../models/profile_stats';
+import type { MatchProvider } from '../../providers/match_provider';
+import { useAppSemantics } from '../../theme/app_theme';
+import { cssColor, withOpacity } from '../../utils/argb';
+import { kErrorRed, kLiveGreen } from '../../widgets/kit_colors';
+import { pickSide } from './profile_logic';
+
+/** A value over its label, tinted with a colour when given, with an optional ratio bar. */
+export function StatBox({ label, value, color, ratio }: { label: string; value: string; color?: number; ratio?: number }) {
+  const colors = useAppSemantics();
+  const tone = color ?? null;
+  return (
+    <div
+      data-stat-box={label}
+      style={{
+        flex: 1,
+        minWidth: 0,
+        position: 'relative',
+        overflow: 'hidden',
+        padding: '12px 10px 14px',
+        borderRadius: 16,
+        background: cssColor(tone === null ? colors.card : withOpacity(tone, 0.12)),
+        border: `1px solid ${cssColor(tone === null ? colors.border : withOpacity(tone, 0.28))}`,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 2,
+      }}
+    >
+      <span style={{ fontSize: 20, fontWeight: 900, color: cssColor(tone ?? colors.textPrimary) }}>{value}</span>
+      <span style={{ fontSize: 11, color: cssColor(colors.textMuted), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+        {label}
+      </span>
+      {ratio !== undefined && (
+        <span style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: 3, background: cssColor(withOpacity(tone ?? colors.textMuted, 0.16)) }}>
+          <span
+            style={{
+              display: 'block',
+              height: '100%',
+              width: `${ratio * 100}%`,
+              background: cssColor(tone ?? colors.textMuted),
+              transition: 'width 800ms cubic-bezier(0.33, 1, 0.68, 1)',
+            }}
+          />
+        </span>
+      )}
+    </div>
+  );
+}
+
+/** One prediction of a profile; nothing at all when its match is not in the list. */
+export function PredictionRow({ entry, matches }: { entry: ProfilePredictionEntry; matches: MatchProvider }) {
+  const l10n = useL10n();
+  const dateLocale = useDateLocale();
+  const colors = useAppSemantics();
+  const match = matches.byId(entry.matchId);
+  if (match === null) return null;
+  const side = pickSide(entry.pick);
+  const pickText = side === 'home' ? match.home.shortName : side === 'away' ? match.away.shortName : l10n.draw;
+  const strip = entry.isCorrect === null ? null : entry.isCorrect ? kLiveGreen : kErrorRed;
+  return (
+    <div
+      data-profile-prediction={entry.matchId}
+      style={{
+        position: 'relative',
+        display: 'flex',
+        alignItems: 'center',
+        gap: 12,
+        padding: '12px 14px',
+        borderRadius: 16,
+        overflow: 'hidden',
+        background: cssColor(colors.card),
+        border: `1px solid ${cssColor(colors.border)}`,
+      }}
+    >
+      {strip !== null && <span style={{ position: 'absolute', left: 0, top: 0, bottom: 0, width: 3, background: cssColor(strip) }} />}
+      <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
+        <span style={{ fontSize: 14, fontWeight: 800, color: cssColor(colors.textPrimary) }}>
+          {`${match.home.shortName} - ${match.away.shortName}`}
+        </span>
+        <span style={{ fontSize: 12, color: cssColor(colors.textSecondary) }}>{l10n.predictionLabel(pickText)}</span>
+      </span>
+      <span style={{ fontSize: 12, color: cssColor(colors.textMuted), whiteSpace: 'nowrap' }}>
+        {formatDayMonthShort(entry.createdAt, dateLocale)}
+      </span>
+      {entry.isCorrect === null ? (
+        <ScheduleRounded style={{ fontSize: 20, color: cssColor(colors.textMuted) }} />
+      ) : entry.isCorrect ? (
+        <CheckCircleRounded style={{ fontSize: 20, color: cssColor(kLiveGreen) }} />
+      ) : (
+        <CancelRounded style={{ fontSize: 20, color: cssColor(kErrorRed) }} />
+      )}
+    </div>
+  );
+}

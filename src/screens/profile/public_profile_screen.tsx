@@ -1,0 +1,199 @@
+import { useEffect, useRef, useState } from 'react';
+import CircularProgress from '@mui/material/CircularProgress';
+import Snackbar from '@mui/material/Snackbar';
+import { useRead, useWatch } from '../../app/holder_registry';
+import { failureMessage } from '../../app/app_exception';
+import { useNavigator } from '../../app/navigator';
+import { useL10n } from '../../l10n/l10n_extensions';
+import type { ProfileStats } from '../../models/profile_stats';
+import { AuthProvider } from '../../providers/auth_provider';
+import { MatchProvider } from '../../providers/match_provider';
+import { ApiService } from '../../services/api_service';
+import { useAppSemantics } from '../../theme/app_theme';
+import { cssColor } from '../../utils/argb';
+import { BackHeader } from '../../widgets/back_header';
+import { GradientScaffold } from '../../widgets/gradient_scaffold';
+import { accentGradient, kAccent } from '../../widgets/kit_colors';
+import { CenteredSpinner } from '../../widgets/page_states';
+import { usePageLoad } from '../../widgets/page_load';
+import { avatarInitial } from '../../widgets/player_avatar';
+import { ProfileBadgeStrip } from '../../widgets/profile_badge_strip';
+import { ProfileLinkChip } from '../../widgets/profile_link_chip';
+import { FormDots, InitialsAvatar, SectionLabel, successColor } from '../../widgets/ui_kit';
+import { UserBadgeIcon } from '../../widgets/user_badge_icon';
+import { AuthScreen } from '../auth/auth_screen';
+import { PredictionRow, StatBox } from './profile_parts';
+import { rateRatio, rateText, recentForm } from './profile_logic';
+
+export type ProfileApi = Pick<ApiService, 'fetchUserProfile' | 'setFollowing'>;
+
+export interface PublicProfileScreenProps {
+  userId: string;
+  /** Tests only: the service (the shared one by default). */
+  api?: ProfileApi;
+}
+
+/** The follow state shown: the last confirmed change, else the loaded state, else not following. */
+export function followState(override: boolean | null, stats: ProfileStats): boolean {
+  return override ?? stats.isFollowing ?? false;
+}
+
+function FollowButton({ following, busy, onTap }: { following: boolean; busy: boolean; onTap: () => void }) {
+  const l10n = useL10n();
+  const colors = useAppSemantics();
+  return (
+    <button
+      type="button"
+      data-follow-button={following ? 'following' : 'follow'}
+      aria-busy={busy || undefined}
+      onClick={busy ? undefined : onTap}
+      style={{
+        width: '100%',
+        height: 46,
+        borderRadius: 14,
+        border: following ? `1px solid ${cssColor(colors.border)}` : 0,
+        background: following ? cssColor(colors.card) : accentGradient('135deg'),
+        color: following ? cssColor(colors.textPrimary) : '#FFFFFF',
+        fontSize: 15,
+        fontWeight: 800,
+        cursor: busy ? 'default' : 'pointer',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      {busy ? (
+        <CircularProgress size={18} thickness={5} sx={{ color: following ? cssColor(kAccent) : '#FFFFFF' }} />
+      ) : following ? (
+        l10n.followingStatus
+      ) : (
+        l10n.followAction
+      )}
+    </button>
+  );
+}
+
+function LoadedPublicProfile({ stats, userId, api }: { stats: ProfileStats; userId: string; api: ProfileApi }) {
+  const l10n = useL10n();
+  const colors = useAppSemantics();
+  const navigator = useNavigator();
+  const auth = useRead(AuthProvider);
+  const matches = useWatch(MatchProvider);
+  const [override, setOverride] = useState<boolean | null>(null);
+  const [busy, setBusy] = useState(false);
+  const [snack, setSnack] = useState<string | null>(null);
+  const open = useRef(true);
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+    };
+  }, []);
+
+  const following = followState(override, stats);
+  const toggleFollow = async () => {
+    const token = auth.token;
+    if (token === null || auth.user === null) {
+      void navigator.push(<AuthScreen />);
+      return;
+    }
+    setBusy(true);
+    try {
+      const confirmed = await api.setFollowing(!following, token, userId);
+      if (open.current) setOverride(confirmed);
+    } catch (error) {
+      if (open.current) setSnack(failureMessage(error));
+    }
+    if (open.current) setBusy(false);
+  };
+
+  const form = recentForm(stats.predictions);
+  const shown = stats.predictions.filter((p) => matches.byId(p.matchId) !== null);
+  return (
+    <div data-public-profile style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <BackHeader title={l10n.profile} />
+      <div style={{ padding: '4px 16px 28px', display: 'flex', flexDirection: 'column', gap: 14 }}>
+        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8, textAlign: 'center' }}>
+          <InitialsAvatar initials={avatarInitial(stats.name)} color={kAccent} size={72} glow />
+          <div style={{ display: 'flex', alignItems: 'center', gap: 4, maxWidth: '100%' }}>
+            <span
+              data-profile-name
+              style={{ minWidth: 0, fontSize: 19, fontWeight: 900, color: cssColor(colors.textPrimary), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+            >
+              {stats.name}
+            </span>
+            {stats.badges.map((badge, i) => (
+              <UserBadgeIcon key={i} badge={badge} size={15} />
+            ))}
+          </div>
+          <span style={{ fontSize: 12, color: cssColor(colors.textMuted) }}>
+            {l10n.followerFollowingCombined(stats.followerCount, stats.followingCount)}
+          </span>
+          <ProfileBadgeStrip stats={stats} />
+          {stats.bio !== '' && <p style={{ margin: 0, fontSize: 13, color: cssColor(colors.textSecondary) }}>{stats.bio}</p>}
+          {stats.linkUrl !== null && stats.linkUrl !== '' && <ProfileLinkChip url={stats.linkUrl} />}
+        </div>
+        <div style={{ display: 'flex', gap: 10 }}>
+          <StatBox
+            label={l10n.successRate}
+            value={rateText(stats.successRate)}
+            color={successColor(stats.successRate)}
+            ratio={rateRatio(stats.successRate)}
+          />
+          <StatBox label={l10n.totalPredictions} value={String(stats.totalPredictions)} />
+        </div>
+        {!stats.isSelf && <FollowButton following={following} busy={busy} onTap={() => void toggleFollow()} />}
+        <SectionLabel title={l10n.predictionHistory} trailing={form.length > 0 ? <FormDots results={form} size={8} /> : undefined} />
+        {shown.length === 0 ? (
+          <div
+            style={{
+              padding: '16px 18px',
+              borderRadius: 16,
+              background: cssColor(colors.card),
+              border: `1px solid ${cssColor(colors.border)}`,
+              fontSize: 13,
+              color: cssColor(colors.textMuted),
+            }}
+          >
+            {l10n.noPredictionsMadeOther}
+          </div>
+        ) : (
+          <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+            {shown.map((entry, i) => (
+              <PredictionRow key={i} entry={entry} matches={matches} />
+            ))}
+          </div>
+        )}
+      </div>
+      <Snackbar open={snack !== null} autoHideDuration={3000} onClose={() => setSnack(null)} message={snack ?? ''} />
+    </div>
+  );
+}
+
+/** Any user's profile as others see it, with following; guests may open it. */
+export function PublicProfileScreen({ userId, api = ApiService.instance }: PublicProfileScreenProps) {
+  const l10n = useL10n();
+  const colors = useAppSemantics();
+  const auth = useRead(AuthProvider);
+  // The session is read once, when the page opens.
+  const [token] = useState(() => auth.token);
+  const { state } = usePageLoad(() => api.fetchUserProfile(userId, token));
+  return (
+    <GradientScaffold
+      body={
+        state.status === 'pending' ? (
+          <CenteredSpinner />
+        ) : state.status === 'failed' ? (
+          <div
+            data-profile-failed
+            style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 32, textAlign: 'center', fontSize: 14, color: cssColor(colors.textMuted) }}
+          >
+            {l10n.profileLoadFailed}
+          </div>
+        ) : (
+          <LoadedPublicProfile stats={state.value} userId={userId} api={api} />
+        )
+      }
+    />
+  );
+}
