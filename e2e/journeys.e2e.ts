@@ -5,7 +5,9 @@ import type { Page } from 'playwright-core';
 import { kE2eServiceUrl, openApp, service, type AppSession, type ServiceLog } from './harness';
 
 // Journeys through the shell, the home page and sign-in, as a user makes them. The app starts
-// in Turkish and light; the service's test fixtures are rebuilt around the current time.
+// in Turkish and light; the service's test fixtures are rebuilt around the current time. The
+// home page's own filters and the general search have journeys of their own (home.e2e.ts,
+// search.e2e.ts, auth.e2e.ts).
 
 interface ServiceMatch {
   id: number;
@@ -47,15 +49,6 @@ const count = (log: ServiceLog, p: string) => log.requests.filter((r) => r.path 
 async function shownRowIds(page: Page): Promise<string[]> {
   return page.locator('[data-shell-page="0"] [data-match-row]').evaluateAll((rows) =>
     rows.map((r) => r.getAttribute('data-match-row') ?? ''),
-  );
-}
-
-async function sectionsWithRows(page: Page): Promise<[string, string[]][]> {
-  return page.locator('[data-shell-page="0"] [data-league-section]').evaluateAll((sections) =>
-    sections.map((s) => [
-      s.getAttribute('data-league-section') ?? '',
-      [...s.querySelectorAll('[data-match-row]')].map((r) => r.getAttribute('data-match-row') ?? ''),
-    ]),
   );
 }
 
@@ -126,52 +119,12 @@ describe('journeys', () => {
     expect(count(settled, '/get_my_predictions.php')).toBe(0);
     expect(log.requests.filter((r) => r.headers.authorization !== undefined)).toEqual([]);
 
-    // Today's football matches, grouped by league, the first priority league on top.
-    const sections = await sectionsWithRows(page);
-    expect(sections.flatMap(([, ids]) => ids).sort()).toEqual(await footballIdsOnDay(0));
-    expect(sections[0][0]).toBe('Turkey - Anadolu Ligi');
-    for (const [league, ids] of sections) {
-      const leagues = (await serviceMatches()).filter((m) => ids.includes(String(m.id))).map((m) => m.league);
-      expect(new Set(leagues)).toEqual(new Set([league]));
-    }
+    // Today's football matches (their grouping and order are checked with the home page).
+    expect((await shownRowIds(page)).sort()).toEqual(await footballIdsOnDay(0));
     // Only the home page is shown; the other three are built but hidden.
     expect(await page.locator('[data-shell-page]').count()).toBe(4);
     expect(await page.locator('[data-shell-page][data-shown]').getAttribute('data-shell-page')).toBe('0');
     expect(appErrors(app!)).toEqual([]);
-  });
-
-  it('filters by day and by live state without a request', async () => {
-    const page = await start();
-    await service.waitForLog((l) => count(l, '/get_matches.php') > 0);
-    const before = count(await service.log(), '/get_matches.php');
-
-    await page.locator('[data-day-pill="2"]').click();
-    await expectRows(page, await footballIdsOnDay(2));
-    await page.locator('[data-day-pill="1"]').click();
-    await expectRows(page, await footballIdsOnDay(1));
-    await page.locator('[data-empty-hint]').waitFor();
-
-    await page.locator('[data-live-group]').click();
-    const live = (await serviceMatches()).filter((m) => m.sport === 'football' && m.status === 'live').map((m) => String(m.id));
-    await expectRows(page, live);
-    await page.locator('[data-live-group]').click();
-    await page.locator('[data-day-pill="0"]').click();
-    await expectRows(page, await footballIdsOnDay(0));
-
-    expect(count(await service.log(), '/get_matches.php')).toBe(before);
-  });
-
-  it('searches the list on the phone by team name, whatever the case and the Turkish letters', async () => {
-    const page = await start();
-    await page.locator('[data-search-toggle]').click();
-    await page.locator('[data-match-search]').fill('KUZEY');
-    await expectRows(page, ['1001']);
-    await page.locator('[data-match-search]').fill('gucu');
-    await expectRows(page, ['1001']);
-    await page.locator('[data-match-search]').fill('zzz');
-    await page.locator('[data-empty-hint]').waitFor();
-    await page.locator('[data-search-toggle]').click();
-    await expectRows(page, await footballIdsOnDay(0));
   });
 
   it('switches the sport, keeps a starred match over a reload, and opens the prize banner\'s match on its prediction tab', async () => {
@@ -243,18 +196,23 @@ describe('journeys', () => {
     const live = (await serviceMatches()).filter((m) => m.sport === 'football' && m.status === 'live').map((m) => String(m.id));
     await expectRows(page, live);
 
-    // The system back action leaves the pushed page, then the leaderboard for home.
+    // The system back action closes the menu first, then leaves the leaderboard for home.
     await page.locator('[data-header-button="leaderboard"]').click();
     await page.locator('[data-shell-page="2"][data-shown]').waitFor();
     expect(await page.locator('[data-leader-row]').count()).toBeGreaterThan(0);
+    await openMenu(page);
+    await page.goBack();
+    await page.locator('[data-side-menu]').waitFor({ state: 'detached' });
+    expect(await page.locator('[data-shell-page][data-shown]').getAttribute('data-shell-page')).toBe('2');
+    await page.goBack();
+    await page.locator('[data-shell-page="0"][data-shown]').waitFor();
     expect(appErrors(app!)).toEqual([]);
   });
 
-  it('signs in after a wrong password, loads the slip with the session, and keeps the session over a reload', async () => {
+  // The refused password before the right one is a journey of auth.e2e.ts.
+  it('signs in from the side menu, loads the slip with the session, and keeps the session over a reload', async () => {
     const page = await start();
     await menuTile(page, 'login');
-    await signIn(page, '5550000001', 'wrong-password');
-    await expect.poll(() => page.locator('[data-auth-error]').textContent()).toContain('Telefon numarası veya şifre hatalı');
     await signIn(page, '5550000001', 'demo1234');
     await page.locator('[data-page^="pushed-"]').waitFor({ state: 'detached' });
 
