@@ -40,6 +40,7 @@ function GradientButton({
       aria-busy={busy || undefined}
       onClick={busy ? undefined : onTap}
       style={{
+        fontFamily: 'inherit',
         width: wide ? '100%' : undefined,
         minHeight: 48,
         padding: '12px 24px',

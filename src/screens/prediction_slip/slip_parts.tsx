@@ -117,6 +117,7 @@ export const SlipTile = memo(function SlipTile({ match, pick, submitted, onRemov
             aria-label="remove"
             onClick={() => onRemove(match.id)}
             style={{
+              fontFamily: 'inherit',
               width: 28,
               height: 28,
               flexShrink: 0,

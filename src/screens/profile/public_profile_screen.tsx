@@ -48,6 +48,7 @@ function FollowButton({ following, busy, onTap }: { following: boolean; busy: bo
       aria-busy={busy || undefined}
       onClick={busy ? undefined : onTap}
       style={{
+        fontFamily: 'inherit',
         width: '100%',
         height: 46,
         borderRadius: 14,

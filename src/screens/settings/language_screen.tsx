@@ -39,6 +39,7 @@ export function LanguageScreen() {
                   data-current={language.code === current || undefined}
                   onClick={() => void locale.setLanguage(language)}
                   style={{
+                    fontFamily: 'inherit',
                     display: 'flex',
                     alignItems: 'center',
                     gap: 14,

@@ -120,6 +120,7 @@ function PermissionCard({ prefs }: { prefs: NotificationPrefsProvider }) {
           data-grant-permission
           onClick={() => void prefs.requestPermission()}
           style={{
+            fontFamily: 'inherit',
             flexShrink: 0,
             padding: '8px 14px',
             borderRadius: 999,
@@ -145,7 +146,7 @@ function Star({ name, onTap }: { name: string; onTap: () => void }) {
       data-unfavorite={name}
       aria-label="favorite"
       onClick={onTap}
-      style={{ flexShrink: 0, padding: 4, border: 0, background: 'transparent', cursor: 'pointer', display: 'flex' }}
+      style={{ fontFamily: 'inherit', flexShrink: 0, padding: 4, border: 0, background: 'transparent', cursor: 'pointer', display: 'flex' }}
     >
       <StarRounded style={{ fontSize: 24, color: cssColor(kGold) }} />
     </button>

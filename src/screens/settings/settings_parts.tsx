@@ -130,7 +130,7 @@ export function NavTile({ name, icon, title, trailing, onTap }: NavTileProps) {
       type="button"
       data-nav-tile={name}
       onClick={onTap}
-      style={{ ...kRow, width: '100%', border: 0, background: 'transparent', cursor: 'pointer', textAlign: 'left' }}
+      style={{ fontFamily: 'inherit', ...kRow, width: '100%', border: 0, background: 'transparent', cursor: 'pointer', textAlign: 'left' }}
     >
       {content}
     </button>

@@ -79,6 +79,7 @@ function ProfileCard() {
           data-settings-login
           onClick={() => void navigator.push(<AuthScreen />)}
           style={{
+            fontFamily: 'inherit',
             flexShrink: 0,
             padding: '8px 14px',
             borderRadius: 999,

@@ -74,7 +74,7 @@ function HeaderButton({ name, icon, onTap, active = false, tooltip, badgeCount =
       type="button"
       data-header-button={name}
       data-active={active || undefined}
-      aria-label={tooltip}
+      aria-label={tooltip ?? name}
       aria-pressed={name === 'slip' || name === 'leaderboard' ? active : undefined}
       onClick={onTap}
       onPointerDown={() => setPressed(true)}
@@ -82,6 +82,7 @@ function HeaderButton({ name, icon, onTap, active = false, tooltip, badgeCount =
       onPointerCancel={() => setPressed(false)}
       onPointerLeave={() => setPressed(false)}
       style={{
+        fontFamily: 'inherit',
         position: 'relative',
         width: 40,
         height: 40,

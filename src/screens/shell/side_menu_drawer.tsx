@@ -42,6 +42,7 @@ function MenuTile({ name, icon, label, onTap, highlighted = false }: MenuTilePro
       data-menu-tile={name}
       onClick={onTap}
       style={{
+        fontFamily: 'inherit',
         display: 'flex',
         alignItems: 'center',
         gap: 14,
@@ -111,6 +112,7 @@ export function SideMenuDrawer({ onClose }: { onClose: () => void }) {
         data-menu-user={signedIn ? 'user' : 'guest'}
         onClick={signedIn ? () => push(<ProfileScreen />) : goLogin}
         style={{
+          fontFamily: 'inherit',
           display: 'flex',
           alignItems: 'center',
           gap: 12,
