@@ -38,6 +38,7 @@ function ProfileCard() {
       data-profile-card={signedIn ? 'user' : 'guest'}
       onClick={signedIn ? openProfile : undefined}
       role={signedIn ? 'button' : undefined}
+      tabIndex={signedIn ? 0 : undefined}
       style={{
         display: 'flex',
         alignItems: 'center',
