@@ -45,6 +45,8 @@ export const kUpdateEvents = 100;
 /** The stream of updates for the frame count. */
 export const kStreamRatePerSecond = 20;
 export const kStreamSeconds = 10;
+/** In a second run of the stream, every this many events is a goal (one every two seconds). */
+export const kGoalEvery = 40;
 /** Match pages opened and closed between the two heap readings. */
 export const kMatchPages = 20;
 /** A frame is long when it takes longer than one 60 Hz frame. */

@@ -9,21 +9,39 @@ export interface MemoryFigures {
 
 const kBackButton = '[data-back-header] button[aria-label="back"]';
 
+/**
+ * Clicks the `index`-th element of `selector` from inside the page and waits for `until`
+ * (present, or with `gone` absent). DevTools keeps every element a driver handle has pointed
+ * at, so clicking through element handles would itself hold the closed pages in the heap.
+ */
+async function clickInPage(bench: BenchPage, selector: string, index: number, until: string, gone: boolean): Promise<void> {
+  const clicked = await bench.page.evaluate(
+    ({ selector, index }) => {
+      const all = document.querySelectorAll<HTMLElement>(selector);
+      const target = all[index % Math.max(1, all.length)];
+      target?.click();
+      return target !== undefined;
+    },
+    { selector, index },
+  );
+  if (!clicked) throw new Error(`nothing to click at ${selector}`);
+  await bench.page.waitForFunction(
+    ({ until, gone }) => (document.querySelector(until) === null) === gone,
+    { until, gone },
+    { timeout: 15_000, polling: 50 },
+  );
+}
+
 /** The heap after the load, then after opening and closing `pages` match pages from the home list. */
 export async function measureMemory(bench: BenchPage, pages: number): Promise<MemoryFigures> {
-  const { page, cdp } = bench;
-  const afterLoadBytes = await heapAfterGc(cdp);
-  const rows = page.locator(kRowSelector);
-  const count = await rows.count();
+  const afterLoadBytes = await heapAfterGc(bench.cdp);
   for (let i = 0; i < pages; i++) {
-    await rows.nth(i % count).click();
-    await page.waitForSelector(kBackButton, { timeout: 15_000 });
+    await clickInPage(bench, kRowSelector, i, kBackButton, false);
     // Let the page load its tabs' data as a user would see it before leaving.
-    await page.waitForTimeout(300);
-    await page.click(kBackButton);
-    await page.waitForSelector('[data-back-header]', { state: 'detached', timeout: 15_000 });
-    await page.waitForTimeout(100);
+    await bench.page.waitForTimeout(300);
+    await clickInPage(bench, kBackButton, 0, '[data-back-header]', true);
+    await bench.page.waitForTimeout(100);
   }
-  await page.waitForTimeout(1000);
-  return { afterLoadBytes, afterPagesBytes: await heapAfterGc(cdp), pages };
+  await bench.page.waitForTimeout(1000);
+  return { afterLoadBytes, afterPagesBytes: await heapAfterGc(bench.cdp), pages };
 }

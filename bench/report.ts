@@ -30,7 +30,7 @@ function growth(m: MemoryFigures): number {
 
 /** The figures per size, then every budget with its figure at the budget size. */
 export function formatReport(size: InitialSize, runs: readonly SizeRun[]): string {
-  const head = ['matches', 'rows painted', 'floor', 'ratio', 'update median', 'update p95', 'long frames (idle)', 'heap after load', 'after 20 pages'];
+  const head = ['matches', 'rows painted', 'floor', 'ratio', 'update median', 'update p95', 'long frames (idle, goals)', 'heap after load', 'after 20 pages'];
   const body = runs.map((run) => {
     const s = run.start;
     const u = run.updates;
@@ -42,7 +42,7 @@ export function formatReport(size: InitialSize, runs: readonly SizeRun[]): strin
       s?.rowsMs != null ? `${(s.rowsMs / s.floorMs).toFixed(1)}×` : 'n/a',
       u ? ms(u.medianMs) : 'n/a',
       u ? ms(u.p95Ms) : 'n/a',
-      u ? `${u.longFrames}/${u.frames} (${u.idleLongFrames})` : 'n/a',
+      u ? `${u.longFrames}/${u.frames} (${u.idleLongFrames}, ${u.goalLongFrames})` : 'n/a',
       m ? mb(m.afterLoadBytes) : 'n/a',
       m ? `${mb(m.afterPagesBytes)} (${(growth(m) * 100).toFixed(1)} %)` : 'n/a',
     ];
@@ -77,7 +77,8 @@ export function formatReport(size: InitialSize, runs: readonly SizeRun[]): strin
   const notes = runs.flatMap((r) => r.problems.map((p) => `${r.matches} matches: ${p}`));
   const overheads = runs.filter((r) => r.updates).map((r) => `${r.matches}: ${ms(r.updates!.overheadMs)}`);
   if (overheads.length > 0) out.push('', `update figures are net of the measuring itself (${overheads.join(', ')})`);
-  out.push('long frames: gaps between frames past 1.5 × 16.7 ms while 20 updates a second arrive for 10 s; in brackets the same time without updates');
+  out.push('updates: clock updates of live rows (the common score_update), one at a time, main thread from arrival to the frame drawn');
+  out.push('long frames: gaps between frames past 1.5 × 16.7 ms while 20 clock updates a second arrive for 10 s; in brackets the same time without updates, and the stream with a goal every 2 s (goal ticker)');
   if (notes.length > 0) out.push('', ...notes);
   return out.join('\n');
 }

@@ -1,4 +1,4 @@
-import { kFrameBudgetMs, kStreamRatePerSecond, kStreamSeconds } from './config';
+import { kFrameBudgetMs, kGoalEvery, kStreamRatePerSecond, kStreamSeconds } from './config';
 import { mainThreadMs, type BenchPage } from './browser';
 import { readRows } from './session';
 import { median, percentile } from './stats';
@@ -14,6 +14,8 @@ export interface UpdateFigures {
   /** Frames over one 60 Hz slot while the stream ran, and during as long a quiet time before it. */
   readonly longFrames: number;
   readonly idleLongFrames: number;
+  /** The same stream with a goal every two seconds. */
+  readonly goalLongFrames: number;
   readonly frames: number;
 }
 
@@ -24,35 +26,48 @@ async function liveTargets(bench: BenchPage): Promise<Map<string, { home: number
   return new Map(rows.map((row) => [row.id, { home: row.home, away: row.away }]));
 }
 
-function scoreUpdate(id: string, home: number, away: number) {
+/** A clock update: the common "score_update", a new minute for a running match. */
+function clockUpdate(id: string, minute: number) {
+  return { match_id: Number(id), type: 'score_update', status: 'live', period_label: '1. Yarı', clock: `${minute}'` };
+}
+
+/** A goal: the score rises, which also starts the goal ticker. */
+function goalUpdate(id: string, home: number, away: number) {
   return { match_id: Number(id), type: 'score_update', status: 'live', home_score: home, away_score: away };
 }
 
+const kMinuteChoices = [12, 31];
+
 /**
- * Arms a watcher that settles once the row's score pill reads `text` and two frames have been
- * drawn after it (so the update's render, style, layout and paint are all inside the window).
- * With `text` null it settles after two frames.
+ * Arms a watcher that settles once the row's clock shows the new minute and two frames have
+ * been drawn after it (so the update's render, style, layout and paint are all inside the
+ * window), and returns that minute: one the row does not show now. With `id` null it settles
+ * after two frames.
  */
-async function armWatcher(bench: BenchPage, id: string | null, text: string | null): Promise<void> {
-  await bench.page.evaluate(
-    ({ id, text }) => {
+async function armWatcher(bench: BenchPage, id: string | null): Promise<number> {
+  return bench.page.evaluate(
+    ({ id, choices }) => {
       const w = window as { __benchWait?: Promise<void> };
-      w.__benchWait = new Promise<void>((resolve) => {
-        const twoFrames = () => requestAnimationFrame(() => requestAnimationFrame(() => resolve()));
-        if (id === null) {
-          twoFrames();
-          return;
-        }
-        const reads = () => document.querySelector(`[data-match-row="${id}"] [data-score-pill]`)?.textContent === text;
-        const observer = new MutationObserver(() => {
-          if (!reads()) return;
-          observer.disconnect();
-          twoFrames();
-        });
-        observer.observe(document.body, { subtree: true, childList: true, characterData: true });
+      let resolve: () => void = () => {};
+      w.__benchWait = new Promise<void>((r) => (resolve = r));
+      const twoFrames = () => requestAnimationFrame(() => requestAnimationFrame(() => resolve()));
+      if (id === null) {
+        twoFrames();
+        return 0;
+      }
+      const clock = () => document.querySelector(`[data-match-row="${id}"] [data-leading]`)?.textContent ?? '';
+      // The clock runs on by a minute within a second or so: either reading counts.
+      const shows = (minute: number) => clock() === `${minute}'` || clock() === `${minute + 1}'`;
+      const minute = choices.find((m) => !shows(m)) ?? choices[0];
+      const observer = new MutationObserver(() => {
+        if (!shows(minute)) return;
+        observer.disconnect();
+        twoFrames();
       });
+      observer.observe(document.body, { subtree: true, childList: true, characterData: true });
+      return minute;
     },
-    { id, text },
+    { id, choices: kMinuteChoices },
   );
 }
 
@@ -65,24 +80,21 @@ async function measureWindow(bench: BenchPage, send: (() => void) | null): Promi
 
 /** One update at a time: the main-thread time from the event's arrival to its frame drawn. */
 async function singleUpdates(bench: BenchPage, emit: Emit, count: number): Promise<{ net: number[]; overhead: number }> {
-  const targets = await liveTargets(bench);
-  const ids = [...targets.keys()];
+  const ids = [...(await liveTargets(bench)).keys()];
   const quiet = () => bench.page.waitForTimeout(60);
   const overheads: number[] = [];
   for (let i = 0; i < 20; i++) {
     await quiet();
-    await armWatcher(bench, null, null);
+    await armWatcher(bench, null);
     overheads.push(await measureWindow(bench, null));
   }
   const overhead = median(overheads);
   const net: number[] = [];
   for (let i = 0; i < count; i++) {
     const id = ids[i % ids.length];
-    const score = targets.get(id)!;
-    score.home++;
     await quiet();
-    await armWatcher(bench, id, `${score.home}:${score.away}`);
-    const spent = await measureWindow(bench, () => emit('match_event', scoreUpdate(id, score.home, score.away)));
+    const minute = await armWatcher(bench, id);
+    const spent = await measureWindow(bench, () => emit('match_event', clockUpdate(id, minute)));
     net.push(Math.max(0, spent - overhead));
   }
   return { net, overhead };
@@ -113,8 +125,11 @@ function longFrames(gaps: readonly number[]): number {
   return gaps.filter((gap) => gap > kFrameBudgetMs * 1.5).length;
 }
 
-/** Score updates for the live rows shown, 20 a second for 10 s. */
-async function stream(bench: BenchPage, emit: Emit): Promise<number[]> {
+/**
+ * Updates for the live rows shown, 20 a second for 10 s: clock updates, and a goal every
+ * `goalEvery` events (0: none), whose ticker banner slides in over the list.
+ */
+async function stream(bench: BenchPage, emit: Emit, goalEvery: number): Promise<number[]> {
   const targets = await liveTargets(bench);
   const ids = [...targets.keys()];
   const total = kStreamRatePerSecond * kStreamSeconds;
@@ -122,8 +137,12 @@ async function stream(bench: BenchPage, emit: Emit): Promise<number[]> {
     for (let i = 0; i < total; i++) {
       const id = ids[i % ids.length];
       const score = targets.get(id)!;
-      score.away++;
-      emit('match_event', scoreUpdate(id, score.home, score.away));
+      if (goalEvery > 0 && i % goalEvery === goalEvery - 1) {
+        score.home++;
+        emit('match_event', goalUpdate(id, score.home, score.away));
+      } else {
+        emit('match_event', clockUpdate(id, kMinuteChoices[i % 2] + (i % 7)));
+      }
       await new Promise((resolve) => setTimeout(resolve, 1000 / kStreamRatePerSecond));
     }
   });
@@ -132,13 +151,15 @@ async function stream(bench: BenchPage, emit: Emit): Promise<number[]> {
 export async function measureUpdates(bench: BenchPage, emit: Emit, count: number): Promise<UpdateFigures> {
   const single = await singleUpdates(bench, emit, count);
   const idle = await recordFrames(bench, kStreamSeconds, async () => undefined);
-  const streamed = await stream(bench, emit);
+  const streamed = await stream(bench, emit, 0);
+  const withGoals = await stream(bench, emit, kGoalEvery);
   return {
     medianMs: median(single.net),
     p95Ms: percentile(single.net, 95),
     overheadMs: single.overhead,
     longFrames: longFrames(streamed),
     idleLongFrames: longFrames(idle),
+    goalLongFrames: longFrames(withGoals),
     frames: streamed.length,
   };
 }

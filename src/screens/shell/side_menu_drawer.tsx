@@ -16,12 +16,11 @@ import { useAppSemantics } from '../../theme/app_theme';
 import { cssColor, withOpacity } from '../../utils/argb';
 import { accentGradient, kAccent } from '../../widgets/kit_colors';
 import { avatarInitial } from '../../widgets/player_avatar';
+import { StandingsScreen, TeamsScreen } from '../../app/lazy_pages';
 import { AuthScreen } from '../auth/auth_screen';
 import { NewsScreen } from '../news/news_screen';
 import { ProfileScreen } from '../profile/profile_screen';
 import { NotificationSettingsScreen } from '../settings/notification_settings_screen';
-import { StandingsScreen } from '../standings/standings_screen';
-import { TeamsScreen } from '../teams/teams_screen';
 
 const kSettingsPage = 3;
 
