@@ -313,8 +313,9 @@ const Pill = memo(function Pill({ offset, topLabel, dateLabel, isToday, selected
       onClick={() => onPick(offset)}
       style={{
         flexShrink: 0,
-        width: kPillWidth,
-        padding: '5px 0',
+        // 46 wide; a longer label (French "Aujourd'hui") widens its pill rather than being cut.
+        minWidth: kPillWidth,
+        padding: '5px 4px',
         borderRadius: 10,
         border: 0,
         background: selected ? '#FFFFFF' : 'transparent',
