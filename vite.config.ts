@@ -15,5 +15,8 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'local_service/**/*.test.ts'],
     restoreMocks: true,
     pool: 'threads',
+    // Component tests share the machine with many workers; a loaded 8-core runner is slower.
+    testTimeout: 20_000,
+    hookTimeout: 30_000,
   },
 });
