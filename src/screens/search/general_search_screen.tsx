@@ -17,6 +17,7 @@ import { cssColor } from '../../utils/argb';
 import { GradientScaffold } from '../../widgets/gradient_scaffold';
 import { kAccent } from '../../widgets/kit_colors';
 import { CenteredSpinner } from '../../widgets/page_states';
+import { RoundIconButton } from '../../widgets/round_icon_button';
 import { usePageLoad } from '../../widgets/page_load';
 import { SectionHeaderBar } from '../../widgets/ui_kit';
 import { PlayerDetailScreen } from '../teams/player_detail_screen';
@@ -29,7 +30,6 @@ import {
   RemoteLeagueRow,
   RemoteTeamRow,
   ResultList,
-  RoundIconButton,
   SmallSpinner,
   SportPicker,
   TeamResultRow,

@@ -2,7 +2,6 @@ import { memo, useRef, useState, type CSSProperties, type ReactNode } from 'reac
 import CircularProgress from '@mui/material/CircularProgress';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
-import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
 import EmojiEventsRounded from '@mui/icons-material/EmojiEventsRounded';
 import KeyboardArrowDownRounded from '@mui/icons-material/KeyboardArrowDownRounded';
 import SearchRounded from '@mui/icons-material/SearchRounded';
@@ -18,6 +17,7 @@ import { FavoritesProvider } from '../../providers/favorites_provider';
 import { ApiService } from '../../services/api_service';
 import { useAppSemantics } from '../../theme/app_theme';
 import { cssColor, withOpacity } from '../../utils/argb';
+import { CardRow, CountPill, RowChevron } from '../../widgets/card_row';
 import { accentGradient, kAccent, kGold } from '../../widgets/kit_colors';
 import { usePageLoad } from '../../widgets/page_load';
 import { PlayerAvatar } from '../../widgets/player_avatar';
@@ -46,33 +46,6 @@ export function ResultList({ children }: { children: ReactNode }) {
     >
       {children}
     </div>
-  );
-}
-
-export function RoundIconButton({ icon, onTap, label }: { icon: ReactNode; onTap: () => void; label: string }) {
-  const colors = useAppSemantics();
-  return (
-    <button
-      type="button"
-      aria-label={label}
-      onClick={onTap}
-      style={{
-        width: 38,
-        height: 38,
-        flexShrink: 0,
-        borderRadius: '50%',
-        background: cssColor(colors.card),
-        border: `1px solid ${cssColor(colors.border)}`,
-        color: cssColor(colors.textPrimary),
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        padding: 0,
-        cursor: 'pointer',
-      }}
-    >
-      {icon}
-    </button>
   );
 }
 
@@ -197,80 +170,6 @@ export function EmptyResult({ message, icon }: { message: string; icon: ReactNod
   );
 }
 
-/** A small pill in the secondary text colour on the muted colour at 12 %. */
-function Pill({ text }: { text: string }) {
-  const colors = useAppSemantics();
-  return (
-    <span
-      data-pill
-      style={{
-        flexShrink: 0,
-        padding: '2px 9px',
-        borderRadius: 999,
-        fontSize: 12,
-        fontWeight: 800,
-        background: cssColor(withOpacity(colors.textMuted, 0.12)),
-        color: cssColor(colors.textSecondary),
-      }}
-    >
-      {text}
-    </span>
-  );
-}
-
-/** The card of every result row: a leading view, a bold title with an optional muted line, trailing views. */
-function ResultCard({
-  leading,
-  title,
-  subtitle,
-  trailing,
-  onTap,
-  kind,
-}: {
-  leading: ReactNode;
-  title: string;
-  subtitle?: string;
-  trailing?: ReactNode;
-  onTap?: () => void;
-  kind: string;
-}) {
-  const colors = useAppSemantics();
-  return (
-    <div
-      data-result-row={kind}
-      role={onTap ? 'button' : undefined}
-      tabIndex={onTap ? 0 : undefined}
-      onClick={onTap}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 12,
-        padding: '11px 14px',
-        borderRadius: 16,
-        background: cssColor(colors.card),
-        border: `1px solid ${cssColor(colors.border)}`,
-        cursor: onTap ? 'pointer' : 'default',
-      }}
-    >
-      {leading}
-      <span style={{ flex: 1, minWidth: 0 }}>
-        <span style={{ ...oneLine, display: 'block', fontSize: 14, fontWeight: 700, color: cssColor(colors.textPrimary) }}>
-          {title}
-        </span>
-        {subtitle !== undefined && subtitle !== '' && (
-          <span style={{ ...oneLine, display: 'block', fontSize: 11, color: cssColor(colors.textMuted) }}>{subtitle}</span>
-        )}
-      </span>
-      {trailing}
-    </div>
-  );
-}
-
-function Chevron() {
-  const colors = useAppSemantics();
-  return <ChevronRightRounded style={{ color: cssColor(colors.textMuted), flexShrink: 0 }} />;
-}
-
 function LeadingIcon({ children }: { children: ReactNode }) {
   const colors = useAppSemantics();
   return <span style={{ display: 'inline-flex', flexShrink: 0, color: cssColor(colors.textSecondary) }}>{children}</span>;
@@ -284,8 +183,8 @@ export const TeamResultRow = memo(function TeamResultRow({ entry }: { entry: Tea
   const id = entry.team.id;
   const favorite = useSelect(FavoritesProvider, (p) => p.isFavorite(id));
   return (
-    <ResultCard
-      kind="team"
+    <CardRow
+      data={{ 'data-result-row': 'team' }}
       leading={<TeamBadge team={entry.team} size={30} />}
       title={entry.team.name}
       subtitle={entry.country}
@@ -316,8 +215,8 @@ export const TeamResultRow = memo(function TeamResultRow({ entry }: { entry: Tea
 export const LeagueResultRow = memo(function LeagueResultRow({ leagueName, teams }: { leagueName: string; teams: readonly TeamEntry[] }) {
   const navigator = useNavigator();
   return (
-    <ResultCard
-      kind="league"
+    <CardRow
+      data={{ 'data-result-row': 'league' }}
       leading={
         <LeadingIcon>
           <EmojiEventsRounded style={{ fontSize: 22 }} />
@@ -326,8 +225,8 @@ export const LeagueResultRow = memo(function LeagueResultRow({ leagueName, teams
       title={leagueName}
       trailing={
         <>
-          <Pill text={String(teams.length)} />
-          <Chevron />
+          <CountPill text={String(teams.length)} />
+          <RowChevron />
         </>
       }
       onTap={() => void navigator.push(<LeagueTeamsScreen leagueName={leagueName} teams={teams} />)}
@@ -337,15 +236,15 @@ export const LeagueResultRow = memo(function LeagueResultRow({ leagueName, teams
 
 export const PlayerResultRow = memo(function PlayerResultRow({ player, onTap }: { player: SearchPlayerHit; onTap: () => void }) {
   return (
-    <ResultCard
-      kind="player"
+    <CardRow
+      data={{ 'data-result-row': 'player' }}
       leading={<PlayerAvatar playerId={playerPhotoId(player)} name={player.name} size={34} />}
       title={player.name}
       subtitle={playerSubtitle(player)}
       trailing={
         <>
-          {player.jersey !== '' && <Pill text={player.jersey} />}
-          <Chevron />
+          {player.jersey !== '' && <CountPill text={player.jersey} />}
+          <RowChevron />
         </>
       }
       onTap={onTap}
@@ -355,8 +254,8 @@ export const PlayerResultRow = memo(function PlayerResultRow({ player, onTap }: 
 
 export const RemoteTeamRow = memo(function RemoteTeamRow({ team }: { team: SearchTeamHit }) {
   return (
-    <ResultCard
-      kind="remote-team"
+    <CardRow
+      data={{ 'data-result-row': 'remote-team' }}
       leading={
         <LeadingIcon>
           <ShieldRounded style={{ fontSize: 22 }} />
@@ -371,8 +270,8 @@ export const RemoteTeamRow = memo(function RemoteTeamRow({ team }: { team: Searc
 export const RemoteLeagueRow = memo(function RemoteLeagueRow({ league }: { league: SearchLeagueHit }) {
   const colors = useAppSemantics();
   return (
-    <ResultCard
-      kind="remote-league"
+    <CardRow
+      data={{ 'data-result-row': 'remote-league' }}
       leading={
         <LeadingIcon>
           <EmojiEventsRounded style={{ fontSize: 22 }} />

@@ -21,6 +21,7 @@ import { kAccent, kAmber, kErrorRed, kStripBottom } from '../../widgets/kit_colo
 import { CenteredSpinner } from '../../widgets/page_states';
 import { usePageLoad, type LoadState } from '../../widgets/page_load';
 import { PlayerAvatar } from '../../widgets/player_avatar';
+import { RoundIconButton } from '../../widgets/round_icon_button';
 import { useTabController, useTabIndex } from '../../widgets/tab_controller';
 import { SectionLabel } from '../../widgets/ui_kit';
 import { formatMarketValue } from './player_detail_logic';
@@ -229,26 +230,7 @@ export function PlayerDetailScreen({ playerId, name, shirtNumber = null }: Playe
       body={
         <>
           <div style={{ padding: '10px 16px 0' }}>
-            <button
-              type="button"
-              aria-label="back"
-              onClick={() => navigator.pop()}
-              style={{
-                width: 40,
-                height: 40,
-                borderRadius: '50%',
-                background: cssColor(colors.card),
-                border: `1px solid ${cssColor(colors.border)}`,
-                color: cssColor(colors.textPrimary),
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-                padding: 0,
-                cursor: 'pointer',
-              }}
-            >
-              <ArrowBackRounded style={{ fontSize: 20 }} />
-            </button>
+            <RoundIconButton label="back" size={40} icon={<ArrowBackRounded style={{ fontSize: 20 }} />} onTap={() => navigator.pop()} />
           </div>
           <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 6, padding: '0 16px 14px' }}>
             <PlayerAvatar playerId={playerId} name={name} size={84} />

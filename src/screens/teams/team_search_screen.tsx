@@ -12,9 +12,10 @@ import { cssColor, withOpacity } from '../../utils/argb';
 import { normalizeForSearch } from '../../utils/text_normalize';
 import { GradientScaffold } from '../../widgets/gradient_scaffold';
 import { kAccent } from '../../widgets/kit_colors';
-import { CenteredSpinner } from '../../widgets/page_states';
+import { CenteredSpinner, EmptyMessage } from '../../widgets/page_states';
+import { RoundIconButton } from '../../widgets/round_icon_button';
 import { usePageLoad } from '../../widgets/page_load';
-import { EmptyResult, RoundIconButton, RowList, TeamRow } from './teams_parts';
+import { RowList, TeamRow } from './teams_parts';
 
 const kMaxResults = 60;
 
@@ -49,9 +50,9 @@ export function TeamSearchScreen() {
   const q = normalizeForSearch(query).trim();
   let body;
   if (entries === null && state.status === 'pending') body = <CenteredSpinner />;
-  else if (q === '') body = <EmptyResult message={l10n.searchTeamsHint} icon={<SearchRounded style={{ fontSize: 38 }} />} />;
+  else if (q === '') body = <EmptyMessage message={l10n.searchTeamsHint} icon={<SearchRounded style={{ fontSize: 38 }} />} />;
   else if (hits.length === 0)
-    body = <EmptyResult message={l10n.noSearchResults} icon={<SearchOffRounded style={{ fontSize: 38 }} />} />;
+    body = <EmptyMessage message={l10n.noSearchResults} icon={<SearchOffRounded style={{ fontSize: 38 }} />} />;
   else
     body = (
       <div style={{ display: 'contents' }} onTouchMove={() => input.current?.blur()}>

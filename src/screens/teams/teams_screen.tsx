@@ -11,22 +11,14 @@ import { ApiService } from '../../services/api_service';
 import { countryFlag, localizedCountryName } from '../../utils/country_meta';
 import { compareCountries } from '../../utils/league_priority';
 import { GradientScaffold } from '../../widgets/gradient_scaffold';
-import { CenteredSpinner } from '../../widgets/page_states';
+import { CountPill } from '../../widgets/card_row';
+import { CenteredSpinner, EmptyMessage } from '../../widgets/page_states';
+import { RoundIconButton } from '../../widgets/round_icon_button';
 import { usePageLoad } from '../../widgets/page_load';
 import { SectionLabel } from '../../widgets/ui_kit';
 import { LeagueTeamsScreen } from './league_teams_screen';
 import { TeamSearchScreen } from './team_search_screen';
-import {
-  CardRow,
-  CountPill,
-  CountText,
-  EmptyResult,
-  RoundIconButton,
-  RowList,
-  SimpleHeader,
-  compareText,
-  sortedByTeamName,
-} from './teams_parts';
+import { CountText, OpenRow, RowList, SimpleHeader, compareText, sortedByTeamName } from './teams_parts';
 
 /** Groups entries by a key in first-seen order, list order inside; empty keys are skipped. */
 function groupBy(entries: readonly TeamEntry[], keyOf: (entry: TeamEntry) => string): Map<string, TeamEntry[]> {
@@ -70,18 +62,18 @@ export function TeamsScreen() {
   let body;
   if (state.status === 'pending') body = <CenteredSpinner />;
   else if (countries.length === 0)
-    body = <EmptyResult message={l10n.noSearchResults} icon={<SearchOffRounded style={{ fontSize: 38 }} />} />;
+    body = <EmptyMessage message={l10n.noSearchResults} icon={<SearchOffRounded style={{ fontSize: 38 }} />} />;
   else
     body = (
       <RowList>
         <SectionLabel title={l10n.countriesLabel} trailing={<CountText count={countries.length} />} />
         {countries.map(([country, teams]) => (
-          <CardRow
+          <OpenRow
             key={country}
             testId={country}
             leading={<span style={flagStyle}>{countryFlag(country)}</span>}
             title={localizedCountryName(languageCode, country)}
-            trailing={<CountPill count={teams.length} />}
+            trailing={<CountPill text={String(teams.length)} />}
             onTap={() => void navigator.push(<CountryLeaguesScreen country={country} teams={teams} />)}
           />
         ))}
@@ -128,12 +120,12 @@ export function CountryLeaguesScreen({ country, teams }: { country: string; team
             {leagues.map(([league, leagueTeams]) => {
               const sorted = sortedByTeamName(leagueTeams);
               return (
-                <CardRow
+                <OpenRow
                   key={league}
                   testId={league}
                   leading={<EmojiEventsRounded style={{ fontSize: 20, flexShrink: 0 }} />}
                   title={league}
-                  trailing={<CountPill count={sorted.length} />}
+                  trailing={<CountPill text={String(sorted.length)} />}
                   onTap={() => void navigator.push(<LeagueTeamsScreen leagueName={league} teams={sorted} />)}
                 />
               );

@@ -1,0 +1,40 @@
+import type { ReactNode } from 'react';
+import { useAppSemantics } from '../theme/app_theme';
+import { cssColor } from '../utils/argb';
+
+export interface RoundIconButtonProps {
+  icon: ReactNode;
+  onTap: () => void;
+  /** The button's accessible name. */
+  label: string;
+  /** Width and height in px. */
+  size?: number;
+}
+
+/** A round card-coloured button holding one icon (back, search, and the like). */
+export function RoundIconButton({ icon, onTap, label, size = 38 }: RoundIconButtonProps) {
+  const colors = useAppSemantics();
+  return (
+    <button
+      type="button"
+      aria-label={label}
+      onClick={onTap}
+      style={{
+        width: size,
+        height: size,
+        flexShrink: 0,
+        borderRadius: '50%',
+        background: cssColor(colors.card),
+        border: `1px solid ${cssColor(colors.border)}`,
+        color: cssColor(colors.textPrimary),
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        padding: 0,
+        cursor: 'pointer',
+      }}
+    >
+      {icon}
+    </button>
+  );
+}
