@@ -63,6 +63,45 @@ export function SportMenuItemContent({ option, selected }: { option: SportOption
   );
 }
 
+export interface SportMenuProps {
+  anchor: HTMLElement | null;
+  open: boolean;
+  selected: string;
+  onClose: () => void;
+  /** The tapped sport, reported also when it is the current one; the menu closes first. */
+  onChanged: (key: string) => void;
+  /** A border in the theme's border colour around the menu. */
+  bordered?: boolean;
+}
+
+/** The menu of the four sports under the control that opened it. */
+export function SportMenu({ anchor, open, selected, onClose, onChanged, bordered = false }: SportMenuProps) {
+  const colors = useAppSemantics();
+  return (
+    <Menu
+      anchorEl={anchor}
+      open={open}
+      onClose={onClose}
+      anchorOrigin={{ vertical: 'bottom', horizontal: 'left' }}
+      transformOrigin={{ vertical: 'top', horizontal: 'left' }}
+      slotProps={bordered ? { paper: { style: { border: `1px solid ${cssColor(colors.border)}` } } } : undefined}
+    >
+      {kSportOptions.map((option) => (
+        <MenuItem
+          key={option.key}
+          selected={option.key === selected}
+          onClick={() => {
+            onClose();
+            onChanged(option.key);
+          }}
+        >
+          <SportMenuItemContent option={option} selected={option.key === selected} />
+        </MenuItem>
+      ))}
+    </Menu>
+  );
+}
+
 export interface SportDropdownProps {
   selected: string;
   onChanged: (key: string) => void;
@@ -97,26 +136,7 @@ export function SportDropdown({ selected, onChanged }: SportDropdownProps) {
         {current.icon({ style: { fontSize: 20 } })}
         <KeyboardArrowDownRounded style={{ fontSize: 18 }} />
       </button>
-      <Menu
-        anchorEl={anchor.current}
-        open={open}
-        onClose={() => setOpen(false)}
-        anchorOrigin={{ vertical: 'bottom', horizontal: 'left' }}
-        transformOrigin={{ vertical: 'top', horizontal: 'left' }}
-      >
-        {kSportOptions.map((option) => (
-          <MenuItem
-            key={option.key}
-            selected={option.key === selected}
-            onClick={() => {
-              setOpen(false);
-              onChanged(option.key);
-            }}
-          >
-            <SportMenuItemContent option={option} selected={option.key === selected} />
-          </MenuItem>
-        ))}
-      </Menu>
+      <SportMenu anchor={anchor.current} open={open} selected={selected} onClose={() => setOpen(false)} onChanged={onChanged} />
     </>
   );
 }

@@ -1,7 +1,5 @@
 import { memo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
-import Menu from '@mui/material/Menu';
-import MenuItem from '@mui/material/MenuItem';
 import EmojiEventsRounded from '@mui/icons-material/EmojiEventsRounded';
 import KeyboardArrowDownRounded from '@mui/icons-material/KeyboardArrowDownRounded';
 import SearchRounded from '@mui/icons-material/SearchRounded';
@@ -21,7 +19,7 @@ import { CardRow, CountPill, RowChevron } from '../../widgets/card_row';
 import { accentGradient, kAccent, kGold } from '../../widgets/kit_colors';
 import { usePageLoad } from '../../widgets/page_load';
 import { PlayerAvatar } from '../../widgets/player_avatar';
-import { SportMenuItemContent, kSportOptions, sportOptionFor } from '../../widgets/sport_selector';
+import { SportMenu, sportOptionFor } from '../../widgets/sport_selector';
 import { TeamBadge } from '../../widgets/team_badge';
 import { SectionHeaderBar } from '../../widgets/ui_kit';
 import { LeagueTeamsScreen } from '../teams/league_teams_screen';
@@ -52,7 +50,6 @@ export function ResultList({ children }: { children: ReactNode }) {
 /** The sport pill with its menu of the four sports; a choice is reported also when it is the current one. */
 export function SportPicker({ sport, onChanged }: { sport: string; onChanged: (key: string) => void }) {
   const l10n = useL10n();
-  const colors = useAppSemantics();
   const anchor = useRef<HTMLButtonElement>(null);
   const [open, setOpen] = useState(false);
   const option = sportOptionFor(sport);
@@ -82,27 +79,7 @@ export function SportPicker({ sport, onChanged }: { sport: string; onChanged: (k
         <span style={{ fontSize: 13, fontWeight: 700 }}>{option.label(l10n)}</span>
         <KeyboardArrowDownRounded style={{ fontSize: 18, color: cssColor(withOpacity(option.color, 0.75)) }} />
       </button>
-      <Menu
-        anchorEl={anchor.current}
-        open={open}
-        onClose={() => setOpen(false)}
-        anchorOrigin={{ vertical: 'bottom', horizontal: 'left' }}
-        transformOrigin={{ vertical: 'top', horizontal: 'left' }}
-        slotProps={{ paper: { style: { border: `1px solid ${cssColor(colors.border)}` } } }}
-      >
-        {kSportOptions.map((o) => (
-          <MenuItem
-            key={o.key}
-            selected={o.key === sport}
-            onClick={() => {
-              setOpen(false);
-              onChanged(o.key);
-            }}
-          >
-            <SportMenuItemContent option={o} selected={o.key === sport} />
-          </MenuItem>
-        ))}
-      </Menu>
+      <SportMenu anchor={anchor.current} open={open} selected={sport} onClose={() => setOpen(false)} onChanged={onChanged} bordered />
     </>
   );
 }
