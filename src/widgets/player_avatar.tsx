@@ -1,6 +1,7 @@
 import { cssColor } from '../utils/argb';
 import { scaleLightness } from './color_ops';
-import { playerPhotoAddress, useImageStatus } from './network_image';
+import { playerPhotoAddress } from './network_image';
+import { FallbackImage } from './fallback_image';
 
 const kInitialsPalette = [0xff5b6ef5, 0xff2fb8a6, 0xffe0824b, 0xff9b5de5, 0xff3ab07e, 0xffdb5c7b] as const;
 
@@ -52,31 +53,13 @@ export interface PlayerAvatarProps {
 /** A player's photo in a circle; the initials circle without an id, while loading and on failure. */
 export function PlayerAvatar({ playerId, name, size }: PlayerAvatarProps) {
   const src = playerPhotoAddress(playerId);
-  const { status, onLoad, onError } = useImageStatus(src);
   return (
     <div
       style={{ position: 'relative', width: size, height: size, borderRadius: '50%', overflow: 'hidden', flexShrink: 0 }}
       role="img"
       aria-label={name}
     >
-      {status !== 'loaded' && <InitialsCircle name={name} size={size} />}
-      {src !== null && status !== 'failed' && (
-        <img
-          key={src}
-          src={src}
-          alt=""
-          onLoad={onLoad}
-          onError={onError}
-          style={{
-            position: 'absolute',
-            inset: 0,
-            width: '100%',
-            height: '100%',
-            objectFit: 'cover',
-            opacity: status === 'loaded' ? 1 : 0,
-          }}
-        />
-      )}
+      <FallbackImage src={src} fit="cover" fallback={<InitialsCircle name={name} size={size} />} />
     </div>
   );
 }

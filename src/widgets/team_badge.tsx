@@ -2,7 +2,8 @@ import { memo, useId } from 'react';
 import type { Team } from '../models/team';
 import { cssColor, withOpacity } from '../utils/argb';
 import { scaleLightness } from './color_ops';
-import { teamLogoAddress, useImageStatus } from './network_image';
+import { teamLogoAddress } from './network_image';
+import { FallbackImage } from './fallback_image';
 
 export interface TeamBadgeProps {
   team: Team;
@@ -99,27 +100,9 @@ export function TeamBadge({ team, size }: TeamBadgeProps) {
   const w = size;
   const h = Math.round(1.12 * size * 1000) / 1000;
   const src = teamLogoAddress(team.id);
-  const { status, onLoad, onError } = useImageStatus(src);
   return (
     <div style={{ position: 'relative', width: w, height: h, flexShrink: 0 }} data-team-badge={team.id}>
-      {status !== 'loaded' && <GeneratedCrest team={team} w={w} h={h} />}
-      {src !== null && status !== 'failed' && (
-        <img
-          key={src}
-          src={src}
-          alt=""
-          onLoad={onLoad}
-          onError={onError}
-          style={{
-            position: 'absolute',
-            inset: 0,
-            width: '100%',
-            height: '100%',
-            objectFit: 'contain',
-            opacity: status === 'loaded' ? 1 : 0,
-          }}
-        />
-      )}
+      <FallbackImage src={src} fit="contain" fallback={<GeneratedCrest team={team} w={w} h={h} />} />
     </div>
   );
 }
