@@ -1,27 +1,16 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { AppException } from '../app/app_exception';
 import { MatchStatus } from '../models/match';
-import { startLocalService } from '../../local_service/server';
-import { ApiService } from './api_service';
-
-type LocalService = Awaited<ReturnType<typeof startLocalService>>;
+import type { ApiService } from './api_service';
+import { withLocalService, type LocalService } from './local_service_harness';
 
 let service: LocalService;
 let api: ApiService;
 
-beforeAll(async () => {
-  service = await startLocalService({ mode: 'test', port: 0 });
-});
-
-afterAll(async () => {
-  await service.close();
-});
-
-beforeEach(() => {
-  service.control.reset();
-  ApiService.resetForTests();
-  api = new ApiService(undefined, service.url);
+withLocalService((s, a) => {
+  service = s;
+  api = a;
 });
 
 const signIn = () => api.login('demo1234', '5550000001');
