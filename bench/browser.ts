@@ -32,12 +32,20 @@ export async function openBenchPage(browser: Browser, initScript?: string): Prom
   return { context, page, cdp, pageErrors, close: () => context.close() };
 }
 
-/** Main-thread task time of the page so far, in milliseconds (DevTools "TaskDuration"). */
-export async function mainThreadMs(cdp: CDPSession): Promise<number> {
+/** Main-thread time of the page so far, in milliseconds: all tasks, and the script part of them. */
+export interface MainThreadTime {
+  readonly taskMs: number;
+  readonly scriptMs: number;
+}
+
+export async function mainThreadMs(cdp: CDPSession): Promise<MainThreadTime> {
   const { metrics } = await cdp.send('Performance.getMetrics');
-  const task = metrics.find((m) => m.name === 'TaskDuration');
-  if (!task) throw new Error('DevTools reported no TaskDuration');
-  return task.value * 1000;
+  const read = (name: string) => {
+    const metric = metrics.find((m) => m.name === name);
+    if (!metric) throw new Error(`DevTools reported no ${name}`);
+    return metric.value * 1000;
+  };
+  return { taskMs: read('TaskDuration'), scriptMs: read('ScriptDuration') };
 }
 
 /** The JS heap in use after two full collections, in bytes. */

@@ -30,7 +30,7 @@ function growth(m: MemoryFigures): number {
 
 /** The figures per size, then every budget with its figure at the budget size. */
 export function formatReport(size: InitialSize, runs: readonly SizeRun[]): string {
-  const head = ['matches', 'rows painted', 'floor', 'ratio', 'update median', 'update p95', 'long frames (idle, goals)', 'heap after load', 'after 20 pages'];
+  const head = ['matches', 'rows painted', 'floor', 'ratio', 'update script median / p95', 'update all median / p95', 'long frames (idle, goals)', 'heap after load', 'after 20 pages'];
   const body = runs.map((run) => {
     const s = run.start;
     const u = run.updates;
@@ -40,8 +40,8 @@ export function formatReport(size: InitialSize, runs: readonly SizeRun[]): strin
       s?.rowsMs != null ? ms(s.rowsMs) : 'n/a',
       s ? ms(s.floorMs) : 'n/a',
       s?.rowsMs != null ? `${(s.rowsMs / s.floorMs).toFixed(1)}×` : 'n/a',
-      u ? ms(u.medianMs) : 'n/a',
-      u ? ms(u.p95Ms) : 'n/a',
+      u ? `${ms(u.scriptMedianMs)} / ${ms(u.scriptP95Ms)}` : 'n/a',
+      u ? `${ms(u.totalMedianMs)} / ${ms(u.totalP95Ms)}` : 'n/a',
       u ? `${u.longFrames}/${u.frames} (${u.idleLongFrames}, ${u.goalLongFrames})` : 'n/a',
       m ? mb(m.afterLoadBytes) : 'n/a',
       m ? `${mb(m.afterPagesBytes)} (${(growth(m) * 100).toFixed(1)} %)` : 'n/a',
@@ -63,7 +63,18 @@ export function formatReport(size: InitialSize, runs: readonly SizeRun[]): strin
       rowsMs != null ? verdict(rowsMs <= kBudgets.startMs) : 'n/a',
     ]);
     const u = at.updates;
-    budgets.push(['one update, main thread, median', u ? ms(u.medianMs) : 'n/a', ms(kBudgets.updateMedianMs), u ? verdict(u.medianMs <= kBudgets.updateMedianMs) : 'n/a']);
+    budgets.push([
+      'one update, main-thread script, median',
+      u ? ms(u.scriptMedianMs) : 'n/a',
+      ms(kBudgets.updateMedianMs),
+      u ? verdict(u.scriptMedianMs <= kBudgets.updateMedianMs) : 'n/a',
+    ]);
+    budgets.push([
+      'one update, all main-thread work, median',
+      u ? ms(u.totalMedianMs) : 'n/a',
+      ms(kBudgets.updateMedianMs),
+      u ? verdict(u.totalMedianMs <= kBudgets.updateMedianMs) : 'n/a',
+    ]);
     budgets.push(['long frames at 20 updates/s', u ? String(u.longFrames) : 'n/a', String(kBudgets.longFrames), u ? verdict(u.longFrames <= kBudgets.longFrames) : 'n/a']);
     const m = at.memory;
     budgets.push([
@@ -75,9 +86,13 @@ export function formatReport(size: InitialSize, runs: readonly SizeRun[]): strin
   }
   out.push('', table(budgets));
   const notes = runs.flatMap((r) => r.problems.map((p) => `${r.matches} matches: ${p}`));
+  const phases = runs
+    .filter((r) => r.start?.listAskedMs != null && r.start.listArrivedMs != null && r.start.rowsMs != null)
+    .map((r) => `${r.matches}: asked ${ms(r.start!.listAskedMs!)}, arrived ${ms(r.start!.listArrivedMs!)}, rows ${ms(r.start!.rowsMs!)}`);
+  if (phases.length > 0) out.push('', `start-up, the match list request after navigation (${phases.join('; ')})`);
   const overheads = runs.filter((r) => r.updates).map((r) => `${r.matches}: ${ms(r.updates!.overheadMs)}`);
   if (overheads.length > 0) out.push('', `update figures are net of the measuring itself (${overheads.join(', ')})`);
-  out.push('updates: clock updates of live rows (the common score_update), one at a time, main thread from arrival to the frame drawn');
+  out.push('updates: clock updates of live rows (the common score_update), one at a time, from arrival to the frame drawn: script alone, and all main-thread work (script, style, layout, paint, compositing)');
   out.push('long frames: gaps between frames past 1.5 × 16.7 ms while 20 clock updates a second arrive for 10 s; in brackets the same time without updates, and the stream with a goal every 2 s (goal ticker)');
   if (notes.length > 0) out.push('', ...notes);
   return out.join('\n');

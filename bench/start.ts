@@ -16,7 +16,11 @@ const kRowPaintProbe = `(() => {
     observer.disconnect();
     requestAnimationFrame(() => {
       const channel = new MessageChannel();
-      channel.port1.onmessage = () => { window.__benchDoneAt = performance.now(); };
+      channel.port1.onmessage = () => {
+        window.__benchDoneAt = performance.now();
+        const list = performance.getEntriesByType('resource').find((e) => e.name.includes('/get_matches.php'));
+        window.__benchList = list ? [list.startTime, list.responseEnd] : null;
+      };
       channel.port2.postMessage(0);
     });
   });
@@ -28,10 +32,19 @@ export interface StartFigures {
   readonly rowsMs: number | null;
   /** Navigation to the same match list fetched and parsed in an empty page, median. */
   readonly floorMs: number;
+  /** In the app's start-ups: when the match list was asked for and when its reply had arrived, medians. */
+  readonly listAskedMs: number | null;
+  readonly listArrivedMs: number | null;
   readonly pageErrors: readonly string[];
 }
 
-async function timeOnce(browser: Browser, url: string, probe: string | undefined, timeoutMs: number): Promise<{ ms: number | null; errors: string[] }> {
+interface Timed {
+  ms: number | null;
+  list: [number, number] | null;
+  errors: string[];
+}
+
+async function timeOnce(browser: Browser, url: string, probe: string | undefined, timeoutMs: number): Promise<Timed> {
   const bench = await openBenchPage(browser, probe);
   try {
     await bench.page.goto(url, { waitUntil: 'commit' });
@@ -41,10 +54,13 @@ async function timeOnce(browser: Browser, url: string, probe: string | undefined
         polling: 100,
       });
     } catch {
-      return { ms: null, errors: bench.pageErrors };
+      return { ms: null, list: null, errors: bench.pageErrors };
     }
-    const ms = await bench.page.evaluate(() => (window as { __benchDoneAt?: number }).__benchDoneAt ?? null);
-    return { ms, errors: bench.pageErrors };
+    const [ms, list] = await bench.page.evaluate(() => {
+      const w = window as { __benchDoneAt?: number; __benchList?: [number, number] | null };
+      return [w.__benchDoneAt ?? null, w.__benchList ?? null] as const;
+    });
+    return { ms, list: list ? [list[0], list[1]] : null, errors: bench.pageErrors };
   } finally {
     await bench.close();
   }
@@ -54,6 +70,8 @@ async function timeOnce(browser: Browser, url: string, probe: string | undefined
 export async function measureStart(browser: Browser, serviceUrl: string, runs: number): Promise<StartFigures> {
   const rows: number[] = [];
   const floors: number[] = [];
+  const asked: number[] = [];
+  const arrived: number[] = [];
   const errors = new Set<string>();
   for (let i = 0; i < runs; i++) {
     const floor = await timeOnce(browser, `${serviceUrl}/${kFloorPage}`, undefined, 30_000);
@@ -61,8 +79,13 @@ export async function measureStart(browser: Browser, serviceUrl: string, runs: n
     floors.push(floor.ms);
     const app = await timeOnce(browser, `${serviceUrl}/`, kRowPaintProbe, 30_000);
     for (const e of app.errors) errors.add(e);
-    if (app.ms === null) return { rowsMs: null, floorMs: median(floors), pageErrors: [...errors] };
+    if (app.ms === null) return { rowsMs: null, floorMs: median(floors), listAskedMs: null, listArrivedMs: null, pageErrors: [...errors] };
     rows.push(app.ms);
+    if (app.list) {
+      asked.push(app.list[0]);
+      arrived.push(app.list[1]);
+    }
   }
-  return { rowsMs: median(rows), floorMs: median(floors), pageErrors: [...errors] };
+  const orNull = (samples: number[]) => (samples.length > 0 ? median(samples) : null);
+  return { rowsMs: median(rows), floorMs: median(floors), listAskedMs: orNull(asked), listArrivedMs: orNull(arrived), pageErrors: [...errors] };
 }

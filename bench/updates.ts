@@ -1,14 +1,17 @@
 import { kFrameBudgetMs, kGoalEvery, kStreamRatePerSecond, kStreamSeconds } from './config';
-import { mainThreadMs, type BenchPage } from './browser';
+import { mainThreadMs, type BenchPage, type MainThreadTime } from './browser';
 import { readRows } from './session';
 import { median, percentile } from './stats';
 
 type Emit = (event: string, payload: unknown) => void;
 
 export interface UpdateFigures {
-  /** Main-thread time of one update, net of the measuring itself. */
-  readonly medianMs: number;
-  readonly p95Ms: number;
+  /** Main-thread script time of one update, net of the measuring itself. */
+  readonly scriptMedianMs: number;
+  readonly scriptP95Ms: number;
+  /** All main-thread time of one update (script, style, layout, paint), net of the measuring. */
+  readonly totalMedianMs: number;
+  readonly totalP95Ms: number;
   /** The measuring alone (same steps, no event), median; already taken off the figures above. */
   readonly overheadMs: number;
   /** Frames over one 60 Hz slot while the stream ran, and during as long a quiet time before it. */
@@ -71,33 +74,47 @@ async function armWatcher(bench: BenchPage, id: string | null): Promise<number> 
   );
 }
 
-async function measureWindow(bench: BenchPage, send: (() => void) | null): Promise<number> {
+async function measureWindow(bench: BenchPage, send: (() => void) | null): Promise<MainThreadTime> {
   const before = await mainThreadMs(bench.cdp);
   send?.();
   await bench.page.evaluate(() => (window as { __benchWait?: Promise<void> }).__benchWait);
-  return (await mainThreadMs(bench.cdp)) - before;
+  const after = await mainThreadMs(bench.cdp);
+  return { taskMs: after.taskMs - before.taskMs, scriptMs: after.scriptMs - before.scriptMs };
+}
+
+interface UpdateSamples {
+  /** All main-thread work of each update: its script, style, layout, paint and compositing. */
+  readonly total: number[];
+  /** The script part alone: the event's handling and the render of what changed. */
+  readonly script: number[];
+  readonly overhead: MainThreadTime;
 }
 
 /** One update at a time: the main-thread time from the event's arrival to its frame drawn. */
-async function singleUpdates(bench: BenchPage, emit: Emit, count: number): Promise<{ net: number[]; overhead: number }> {
+async function singleUpdates(bench: BenchPage, emit: Emit, count: number): Promise<UpdateSamples> {
   const ids = [...(await liveTargets(bench)).keys()];
   const quiet = () => bench.page.waitForTimeout(60);
-  const overheads: number[] = [];
+  const overheads: MainThreadTime[] = [];
   for (let i = 0; i < 20; i++) {
     await quiet();
     await armWatcher(bench, null);
     overheads.push(await measureWindow(bench, null));
   }
-  const overhead = median(overheads);
-  const net: number[] = [];
+  const overhead = {
+    taskMs: median(overheads.map((o) => o.taskMs)),
+    scriptMs: median(overheads.map((o) => o.scriptMs)),
+  };
+  const total: number[] = [];
+  const script: number[] = [];
   for (let i = 0; i < count; i++) {
     const id = ids[i % ids.length];
     await quiet();
     const minute = await armWatcher(bench, id);
     const spent = await measureWindow(bench, () => emit('match_event', clockUpdate(id, minute)));
-    net.push(Math.max(0, spent - overhead));
+    total.push(Math.max(0, spent.taskMs - overhead.taskMs));
+    script.push(Math.max(0, spent.scriptMs - overhead.scriptMs));
   }
-  return { net, overhead };
+  return { total, script, overhead };
 }
 
 async function recordFrames(bench: BenchPage, seconds: number, during: () => Promise<void>): Promise<number[]> {
@@ -154,9 +171,11 @@ export async function measureUpdates(bench: BenchPage, emit: Emit, count: number
   const streamed = await stream(bench, emit, 0);
   const withGoals = await stream(bench, emit, kGoalEvery);
   return {
-    medianMs: median(single.net),
-    p95Ms: percentile(single.net, 95),
-    overheadMs: single.overhead,
+    scriptMedianMs: median(single.script),
+    scriptP95Ms: percentile(single.script, 95),
+    totalMedianMs: median(single.total),
+    totalP95Ms: percentile(single.total, 95),
+    overheadMs: single.overhead.taskMs,
     longFrames: longFrames(streamed),
     idleLongFrames: longFrames(idle),
     goalLongFrames: longFrames(withGoals),
