@@ -1,6 +1,7 @@
 import { kFixtureSettings } from './fixtures';
 import { pick, randomInt, seededRandom, type Random } from './random';
 import { kHour, kMinute, localTimeText, startOfLocalDay } from './time_text';
+import { upcomingMatch } from './match_builder';
 import type { MatchJson, ServiceData, TeamJson } from './types';
 
 /** The days the home page offers with the fixture settings: yesterday to three days ahead. */
@@ -86,22 +87,18 @@ export function buildBenchData(now: Date, count: number): ServiceData {
     const home = league.teams[(pairing * 2) % league.teams.length];
     const away = league.teams[(pairing * 2 + 1) % league.teams.length];
     const match: MatchJson = {
-      id: 300_000 + n,
-      sport: 'football',
-      league: league.league,
-      league_id: league.id,
-      home,
-      away,
-      status: 'upcoming',
-      period_label: '',
-      clock: '',
-      home_score: 0,
-      away_score: 0,
-      kickoff: '',
-      venue: `${home.name.split(' ')[0]} Arena`,
-      referee: '',
-      viewer_count: 0,
-      forum_count: randomInt(r, 0, 40),
+      ...upcomingMatch({
+        id: 300_000 + n,
+        sport: 'football',
+        league: league.league,
+        league_id: league.id,
+        home,
+        away,
+        kickoff: '',
+        venue: `${home.name.split(' ')[0]} Arena`,
+        referee: '',
+        forum_count: randomInt(r, 0, 40),
+      }),
       prediction_stats: { home_pct: 40, draw_pct: 25, away_pct: 35, total_votes: randomInt(r, 0, 900) },
     };
     placeOnDay(r, match, now, kFirstDay + (pairing % kDayCount));

@@ -3,6 +3,7 @@ import { applyPhase, completedSets, phaseAt } from './live_progress';
 import { kDemoLeagues, kTeamColors, kVenueSuffixes, personName, type LeagueSeed } from './names';
 import { pick, randomInt, seededRandom, type Random } from './random';
 import { kHour, kMinute, localTimeText, parseKickoff, startOfLocalDay, utcTimeText } from './time_text';
+import { upcomingMatch } from './match_builder';
 import type { AppSettingsJson, MatchJson, ServiceData, TeamJson } from './types';
 
 export const kDemoSettings: AppSettingsJson = {
@@ -80,24 +81,18 @@ function scoreSoFar(r: Random, match: MatchJson, elapsed: number): void {
 }
 
 function buildMatch(r: Random, id: number, league: LeagueSeed, home: TeamJson, away: TeamJson, kickoff: Date, now: Date): MatchJson {
-  const match: MatchJson = {
+  const match = upcomingMatch({
     id,
     sport: league.sport,
     league: league.league,
     league_id: league.id,
     home,
     away,
-    status: 'upcoming',
-    period_label: '',
-    clock: '',
-    home_score: 0,
-    away_score: 0,
     kickoff: id % 5 === 0 ? utcTimeText(kickoff) : localTimeText(kickoff),
     venue: `${home.name.split(' ')[0]} ${pick(r, kVenueSuffixes)}`,
     referee: league.sport === 'tennis' ? '' : personName(id),
-    viewer_count: 0,
     forum_count: randomInt(r, 0, 40),
-  };
+  });
   const elapsed = (now.getTime() - kickoff.getTime()) / kMinute;
   if (elapsed >= 0) {
     scoreSoFar(r, match, elapsed);
