@@ -28,7 +28,7 @@ import { GradientScaffold } from '../../widgets/gradient_scaffold';
 import { accentGradient, kGold, kLiveGreen } from '../../widgets/kit_colors';
 import { SectionLabel } from '../../widgets/ui_kit';
 import { favoriteMatchesShown, favoriteTeamsShown } from './notification_favorites';
-import { IconTile, Section, SettingsCard, SwitchTile } from './settings_parts';
+import { IconTile, Section, SettingsCard, SwitchTile, WhitePillButton } from './settings_parts';
 
 interface SwitchRow {
   readonly key: NotifKey;
@@ -115,25 +115,7 @@ function PermissionCard({ prefs }: { prefs: NotificationPrefsProvider }) {
         </span>
       </span>
       {!granted && (
-        <button
-          type="button"
-          data-grant-permission
-          onClick={() => void prefs.requestPermission()}
-          style={{
-            fontFamily: 'inherit',
-            flexShrink: 0,
-            padding: '8px 14px',
-            borderRadius: 999,
-            border: 0,
-            background: '#FFFFFF',
-            color: '#5B3DF0',
-            fontSize: 13,
-            fontWeight: 900,
-            cursor: 'pointer',
-          }}
-        >
-          {l10n.grantPermission}
-        </button>
+        <WhitePillButton data={{ 'data-grant-permission': '' }} label={l10n.grantPermission} onTap={() => void prefs.requestPermission()} />
       )}
     </div>
   );

@@ -2,6 +2,7 @@ import { Fragment, type ReactNode } from 'react';
 import Switch from '@mui/material/Switch';
 import { useAppSemantics } from '../../theme/app_theme';
 import { cssColor, withOpacity } from '../../utils/argb';
+import type { DataAttributes } from '../../widgets/card_row';
 import { kAccent } from '../../widgets/kit_colors';
 
 /** A card of rows with a divider between two rows. */
@@ -144,5 +145,30 @@ export function Section({ title, children }: { title: ReactNode; children: React
       {title}
       {children}
     </section>
+  );
+}
+
+/** The white pill with accent text that stands on the gradient cards (sign in, allow notifications). */
+export function WhitePillButton({ label, onTap, data }: { label: string; onTap: () => void; data?: DataAttributes }) {
+  return (
+    <button
+      type="button"
+      {...data}
+      onClick={onTap}
+      style={{
+        fontFamily: 'inherit',
+        flexShrink: 0,
+        padding: '8px 14px',
+        borderRadius: 999,
+        border: 0,
+        background: '#FFFFFF',
+        color: '#5B3DF0',
+        fontSize: 13,
+        fontWeight: 900,
+        cursor: 'pointer',
+      }}
+    >
+      {label}
+    </button>
   );
 }

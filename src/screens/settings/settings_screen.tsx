@@ -22,7 +22,7 @@ import { AuthScreen } from '../auth/auth_screen';
 import { ProfileScreen } from '../profile/profile_screen';
 import { LanguageScreen } from './language_screen';
 import { NotificationSettingsScreen } from './notification_settings_screen';
-import { NavTile, Section, SettingsCard, SwitchTile } from './settings_parts';
+import { NavTile, Section, SettingsCard, SwitchTile, WhitePillButton } from './settings_parts';
 
 export const kAppVersion = '1.0.0';
 
@@ -75,25 +75,7 @@ function ProfileCard() {
         </span>
       </span>
       {!signedIn && (
-        <button
-          type="button"
-          data-settings-login
-          onClick={() => void navigator.push(<AuthScreen />)}
-          style={{
-            fontFamily: 'inherit',
-            flexShrink: 0,
-            padding: '8px 14px',
-            borderRadius: 999,
-            border: 0,
-            background: '#FFFFFF',
-            color: '#5B3DF0',
-            fontSize: 13,
-            fontWeight: 900,
-            cursor: 'pointer',
-          }}
-        >
-          {l10n.loginButton}
-        </button>
+        <WhitePillButton data={{ 'data-settings-login': '' }} label={l10n.loginButton} onTap={() => void navigator.push(<AuthScreen />)} />
       )}
     </div>
   );
