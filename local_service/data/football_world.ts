@@ -103,7 +103,7 @@ const kOwnLeagues: readonly { id: number; text: string; clubs: readonly string[]
 
 /** Invented clubs that fill a league up to its table size, per country. */
 const kFillerClubs: Readonly<Record<string, readonly string[]>> = {
-  Turkey: ['Toros İdman', 'Sarıkum FK', 'Kuzeyspor', 'Mavi Dalga SK', 'Yamaç Gençlik', 'Kaleiçi SK', 'Göktaş Spor', 'Ovacık FK', 'Dereboyu SK', 'Kızılkaya FK', 'Poyraz Birlik', 'Çınar Belediye', 'Kumtepe SK', 'Akyaka Gençlik', 'Ilıca FK', 'Bayırköy Spor'],
+  Turkey: ['Toros İdman', 'Sarıkum FK', 'Kuzeyspor', 'Mavi Dalga SK', 'Yamaç Gençlik', 'Kaleiçi SK', 'Göktaş Spor', 'Ovacık FK', 'Dereboyu SK', 'Kızılkaya FK', 'Poyraz Birlik', 'Çınar Belediye', 'Kumtepe SK', 'Akyaka Gençlik', 'Ilıca FK', 'Bayırköy Spor', 'Çamlıtepe FK', 'Gökçeada SK', 'Kavaklı Gençlik', 'Boztepe İdman', 'Sazlıdere FK', 'Yeşilova Spor', 'Karataş Birlik', 'Dumlupınar SK', 'Erikli FK', 'Salkım Gücü', 'Akçakale Spor', 'Değirmen SK', 'Kırlangıç FK', 'Uluçam Gençlik', 'Taşlıyurt SK', 'Kumkapı İdman', 'Ormanaltı FK', 'Gelincik Spor', 'Yıldıztepe SK', 'Kayrak FK'],
   England: ['Kingsmoor United', 'Fenwick Town', 'Redcliffe Albion', 'Stanmere Wanderers', 'Thornbury County', 'Dunmore Forest', 'Elmbridge Borough', 'Kestrel Park', 'Northwick Rangers', 'Coldharbour FC'],
   Spain: ['Real Almendra', 'Atlético Brisa', 'CD Montaña', 'Sporting Salinas', 'Racing Faro', 'CF Castillo'],
   Germany: ['FC Eichenwald', 'SV Mühlbach', 'Borussia Talheim', 'Eintracht Kronberg', 'FSV Hagedorn', 'Fortuna Seeburg'],
@@ -286,16 +286,20 @@ export function buildFootballWorld(matches: readonly MatchJson[], now: Date): Fo
   const playerById = new Map<string, WorldPlayer>();
   const leagues: WorldLeague[] = [];
   let filler = 0;
+  // A filler club joins one league only, so no club name stands twice in a country.
+  const usedFillers = new Map<string, number>();
   [...seeds].forEach(([leagueId, seed], leagueIndex) => {
     const { country, name } = splitLeague(seed.text);
     const teams = [...seed.teams];
     const pool = kFillerClubs[country] ?? [];
     const size = Math.max(teams.length, kTableSize[country] ?? 10);
-    for (let i = 0; teams.length < size && i < pool.length; i++) {
-      if (teams.some((t) => t.name === pool[i])) continue;
+    let next = usedFillers.get(country) ?? 0;
+    for (; teams.length < size && next < pool.length; next++) {
+      if (teams.some((t) => t.name === pool[next])) continue;
       filler++;
-      teams.push({ id: 50_000 + filler, name: pool[i] });
+      teams.push({ id: 50_000 + filler, name: pool[next] });
     }
+    usedFillers.set(country, next);
     const clubs: WorldClub[] = [];
     teams.forEach((t, i) => {
       const id = String(t.id);
