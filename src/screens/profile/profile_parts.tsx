@@ -1,13 +1,18 @@
+import type { ReactNode } from 'react';
 import CancelRounded from '@mui/icons-material/CancelRounded';
 import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
 import ScheduleRounded from '@mui/icons-material/ScheduleRounded';
 import { formatDayMonthShort } from '../../l10n/date_format';
 import { useDateLocale, useL10n } from '../../l10n/l10n_extensions';
-import type { ProfilePredictionEntry } from '../../models/profile_stats';
+import type { ProfilePredictionEntry, ProfileStats } from '../../models/profile_stats';
 import type { MatchProvider } from '../../providers/match_provider';
 import { useAppSemantics } from '../../theme/app_theme';
 import { cssColor, withOpacity } from '../../utils/argb';
+import { GradientScaffold } from '../../widgets/gradient_scaffold';
 import { kErrorRed, kLiveGreen } from '../../widgets/kit_colors';
+import { CenteredSpinner } from '../../widgets/page_states';
+import type { LoadState } from '../../widgets/page_load';
+import { FormDots, SectionLabel } from '../../widgets/ui_kit';
 import { pickSide } from './profile_logic';
 
 /** A value over its label, tinted with a colour when given, with an optional ratio bar. */
@@ -95,5 +100,70 @@ export function PredictionRow({ entry, matches }: { entry: ProfilePredictionEntr
         <CancelRounded style={{ fontSize: 20, color: cssColor(kErrorRed) }} />
       )}
     </div>
+  );
+}
+
+/** The prediction history: its caption with the recent form, then the rows or a muted box. */
+export function PredictionHistory({
+  form,
+  entries,
+  matches,
+  emptyMessage,
+}: {
+  form: readonly boolean[];
+  entries: readonly ProfilePredictionEntry[];
+  matches: MatchProvider;
+  emptyMessage: string;
+}) {
+  const l10n = useL10n();
+  const colors = useAppSemantics();
+  return (
+    <>
+      <SectionLabel title={l10n.predictionHistory} trailing={form.length > 0 ? <FormDots results={form} size={8} /> : undefined} />
+      {entries.length === 0 ? (
+        <div
+          style={{
+            padding: '16px 18px',
+            borderRadius: 16,
+            background: cssColor(colors.card),
+            border: `1px solid ${cssColor(colors.border)}`,
+            fontSize: 13,
+            color: cssColor(colors.textMuted),
+          }}
+        >
+          {emptyMessage}
+        </div>
+      ) : (
+        <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+          {entries.map((entry, i) => (
+            <PredictionRow key={i} entry={entry} matches={matches} />
+          ))}
+        </div>
+      )}
+    </>
+  );
+}
+
+/** A profile page while it loads: the spinner, the failure line, or the loaded profile. */
+export function ProfileLoadView({ state, loaded }: { state: LoadState<ProfileStats>; loaded: (stats: ProfileStats) => ReactNode }) {
+  const l10n = useL10n();
+  const colors = useAppSemantics();
+  return (
+    <GradientScaffold
+      body={
+        state.status === 'pending' ? (
+          <CenteredSpinner />
+        ) : state.status === 'failed' ? (
+          <div
+            data-profile-failed
+            style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 32, textAlign: 'center', fontSize: 14, color: cssColor(colors.textMuted) }}
+          >
+            {l10n.profileLoadFailed}
+          </div>
+        ) : (
+          loaded(state.value)
+        )
+      }
+    />
   );
 }

@@ -9,16 +9,14 @@ import { ApiService } from '../../services/api_service';
 import { useAppSemantics } from '../../theme/app_theme';
 import { cssColor } from '../../utils/argb';
 import { BackHeader } from '../../widgets/back_header';
-import { GradientScaffold } from '../../widgets/gradient_scaffold';
 import { kAccent } from '../../widgets/kit_colors';
-import { CenteredSpinner } from '../../widgets/page_states';
 import { usePageLoad } from '../../widgets/page_load';
 import { avatarInitial } from '../../widgets/player_avatar';
 import { ProfileBadgeStrip } from '../../widgets/profile_badge_strip';
 import { ProfileLinkChip } from '../../widgets/profile_link_chip';
-import { FormDots, InitialsAvatar, SectionLabel, successColor } from '../../widgets/ui_kit';
+import { InitialsAvatar, successColor } from '../../widgets/ui_kit';
 import { UserBadgeIcon } from '../../widgets/user_badge_icon';
-import { PredictionRow, StatBox } from './profile_parts';
+import { PredictionHistory, ProfileLoadView, StatBox } from './profile_parts';
 import { rateRatio, rateText, recentForm } from './profile_logic';
 
 export interface ProfileScreenProps {
@@ -72,27 +70,7 @@ function LoadedProfile({ stats }: { stats: ProfileStats }) {
           <StatBox label={l10n.totalPredictions} value={String(stats.totalPredictions)} />
           <StatBox label={l10n.correct} value={String(stats.correctPredictions)} />
         </div>
-        <SectionLabel title={l10n.predictionHistory} trailing={form.length > 0 ? <FormDots results={form} size={8} /> : undefined} />
-        {stats.predictions.length === 0 ? (
-          <div
-            style={{
-              padding: '16px 18px',
-              borderRadius: 16,
-              background: cssColor(colors.card),
-              border: `1px solid ${cssColor(colors.border)}`,
-              fontSize: 13,
-              color: cssColor(colors.textMuted),
-            }}
-          >
-            {l10n.noPredictionsMade}
-          </div>
-        ) : (
-          <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
-            {stats.predictions.map((entry, i) => (
-              <PredictionRow key={i} entry={entry} matches={matches} />
-            ))}
-          </div>
-        )}
+        <PredictionHistory form={form} entries={stats.predictions} matches={matches} emptyMessage={l10n.noPredictionsMade} />
       </div>
     </div>
   );
@@ -100,30 +78,11 @@ function LoadedProfile({ stats }: { stats: ProfileStats }) {
 
 /** The signed-in user's own profile, loaded once with the session read when it opens. */
 export function ProfileScreen({ fetchProfileStats = fetchFromService }: ProfileScreenProps) {
-  const l10n = useL10n();
-  const colors = useAppSemantics();
   const auth = useRead(AuthProvider);
   // The session is read once: a sign-out while the page is open does not change it.
   const [token] = useState(() => auth.token);
   const { state } = usePageLoad(() =>
     token === null ? Promise.reject(new AppException('Profil yüklenemedi')) : fetchProfileStats(token),
   );
-  return (
-    <GradientScaffold
-      body={
-        state.status === 'pending' ? (
-          <CenteredSpinner />
-        ) : state.status === 'failed' ? (
-          <div
-            data-profile-failed
-            style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 32, textAlign: 'center', fontSize: 14, color: cssColor(colors.textMuted) }}
-          >
-            {l10n.profileLoadFailed}
-          </div>
-        ) : (
-          <LoadedProfile stats={state.value} />
-        )
-      }
-    />
-  );
+  return <ProfileLoadView state={state} loaded={(stats) => <LoadedProfile stats={stats} />} />;
 }

@@ -12,17 +12,15 @@ import { ApiService } from '../../services/api_service';
 import { useAppSemantics } from '../../theme/app_theme';
 import { cssColor } from '../../utils/argb';
 import { BackHeader } from '../../widgets/back_header';
-import { GradientScaffold } from '../../widgets/gradient_scaffold';
 import { accentGradient, kAccent } from '../../widgets/kit_colors';
-import { CenteredSpinner } from '../../widgets/page_states';
 import { usePageLoad } from '../../widgets/page_load';
 import { avatarInitial } from '../../widgets/player_avatar';
 import { ProfileBadgeStrip } from '../../widgets/profile_badge_strip';
 import { ProfileLinkChip } from '../../widgets/profile_link_chip';
-import { FormDots, InitialsAvatar, SectionLabel, successColor } from '../../widgets/ui_kit';
+import { InitialsAvatar, successColor } from '../../widgets/ui_kit';
 import { UserBadgeIcon } from '../../widgets/user_badge_icon';
 import { AuthScreen } from '../auth/auth_screen';
-import { PredictionRow, StatBox } from './profile_parts';
+import { PredictionHistory, ProfileLoadView, StatBox } from './profile_parts';
 import { rateRatio, rateText, recentForm } from './profile_logic';
 
 export type ProfileApi = Pick<ApiService, 'fetchUserProfile' | 'setFollowing'>;
@@ -144,27 +142,7 @@ function LoadedPublicProfile({ stats, userId, api }: { stats: ProfileStats; user
           <StatBox label={l10n.totalPredictions} value={String(stats.totalPredictions)} />
         </div>
         {!stats.isSelf && <FollowButton following={following} busy={busy} onTap={() => void toggleFollow()} />}
-        <SectionLabel title={l10n.predictionHistory} trailing={form.length > 0 ? <FormDots results={form} size={8} /> : undefined} />
-        {shown.length === 0 ? (
-          <div
-            style={{
-              padding: '16px 18px',
-              borderRadius: 16,
-              background: cssColor(colors.card),
-              border: `1px solid ${cssColor(colors.border)}`,
-              fontSize: 13,
-              color: cssColor(colors.textMuted),
-            }}
-          >
-            {l10n.noPredictionsMadeOther}
-          </div>
-        ) : (
-          <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
-            {shown.map((entry, i) => (
-              <PredictionRow key={i} entry={entry} matches={matches} />
-            ))}
-          </div>
-        )}
+        <PredictionHistory form={form} entries={shown} matches={matches} emptyMessage={l10n.noPredictionsMadeOther} />
       </div>
       <Snackbar open={snack !== null} autoHideDuration={3000} onClose={() => setSnack(null)} message={snack ?? ''} />
     </div>
@@ -173,28 +151,9 @@ function LoadedPublicProfile({ stats, userId, api }: { stats: ProfileStats; user
 
 /** Any user's profile as others see it, with following; guests may open it. */
 export function PublicProfileScreen({ userId, api = ApiService.instance }: PublicProfileScreenProps) {
-  const l10n = useL10n();
-  const colors = useAppSemantics();
   const auth = useRead(AuthProvider);
   // The session is read once, when the page opens.
   const [token] = useState(() => auth.token);
   const { state } = usePageLoad(() => api.fetchUserProfile(userId, token));
-  return (
-    <GradientScaffold
-      body={
-        state.status === 'pending' ? (
-          <CenteredSpinner />
-        ) : state.status === 'failed' ? (
-          <div
-            data-profile-failed
-            style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 32, textAlign: 'center', fontSize: 14, color: cssColor(colors.textMuted) }}
-          >
-            {l10n.profileLoadFailed}
-          </div>
-        ) : (
-          <LoadedPublicProfile stats={state.value} userId={userId} api={api} />
-        )
-      }
-    />
-  );
+  return <ProfileLoadView state={state} loaded={(stats) => <LoadedPublicProfile stats={stats} userId={userId} api={api} />} />;
 }
