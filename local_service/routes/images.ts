@@ -1,3 +1,4 @@
+import { sideState } from '../data/accounts_state';
 import type { TeamJson } from '../data/types';
 import { kTeamColors } from '../data/names';
 import type { RouteDefinition, ServiceContext, ServiceReply } from '../types';
@@ -11,13 +12,13 @@ function svgReply(svg: string): ServiceReply {
   return { raw: svg, contentType: 'image/svg+xml; charset=utf-8' };
 }
 
-/** A team of the match list by the text form of its id. */
+/** A team of the match list, or a club of the generated football world, by the text form of its id. */
 export function findTeam(ctx: ServiceContext, id: string): TeamJson | undefined {
   for (const match of ctx.data.matches) {
     if (String(match.home.id) === id) return match.home;
     if (String(match.away.id) === id) return match.away;
   }
-  return undefined;
+  return sideState(ctx).world.clubById.get(id)?.team;
 }
 
 function crest(team: TeamJson): string {
