@@ -1,9 +1,38 @@
-import { useState } from 'react';
+import { useState, type CSSProperties } from 'react';
 import CloseRounded from '@mui/icons-material/CloseRounded';
 import SearchRounded from '@mui/icons-material/SearchRounded';
-import { useAppSemantics } from '../theme/app_theme';
+import { useAppSemantics, type AppSemantics } from '../theme/app_theme';
 import { cssColor, withOpacity } from '../utils/argb';
 import { kAccent } from './kit_colors';
+
+/** The text of a search input: borderless on its box, body size, accent caret. */
+export function searchTextStyle(colors: AppSemantics): CSSProperties {
+  return {
+    flex: 1,
+    minWidth: 0,
+    border: 0,
+    outline: 'none',
+    background: 'transparent',
+    fontSize: 14,
+    color: cssColor(colors.textPrimary),
+    caretColor: cssColor(kAccent),
+  };
+}
+
+/** The muted cross at the end of a search box that holds text. */
+export function SearchClearButton({ onTap }: { onTap: () => void }) {
+  const colors = useAppSemantics();
+  return (
+    <button
+      type="button"
+      aria-label="clear"
+      onClick={onTap}
+      style={{ background: 'none', border: 0, padding: 2, display: 'inline-flex', cursor: 'pointer', color: cssColor(colors.textMuted) }}
+    >
+      <CloseRounded style={{ fontSize: 18 }} />
+    </button>
+  );
+}
 
 export interface SearchFieldProps {
   /** The text, owned by the placing page. */
@@ -47,34 +76,9 @@ export function SearchField({ value, hint, onChanged, autofocus = false }: Searc
         onChange={(event) => onChanged(event.target.value)}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
-        style={{
-          flex: 1,
-          minWidth: 0,
-          border: 0,
-          outline: 'none',
-          background: 'transparent',
-          fontSize: 14,
-          color: cssColor(colors.textPrimary),
-          caretColor: accent,
-        }}
+        style={searchTextStyle(colors)}
       />
-      {value !== '' && (
-        <button
-          type="button"
-          aria-label="clear"
-          onClick={() => onChanged('')}
-          style={{
-            background: 'none',
-            border: 0,
-            padding: 2,
-            display: 'inline-flex',
-            cursor: 'pointer',
-            color: cssColor(colors.textMuted),
-          }}
-        >
-          <CloseRounded style={{ fontSize: 18 }} />
-        </button>
-      )}
+      {value !== '' && <SearchClearButton onTap={() => onChanged('')} />}
     </div>
   );
 }

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
-import CloseRounded from '@mui/icons-material/CloseRounded';
 import EmojiEventsRounded from '@mui/icons-material/EmojiEventsRounded';
 import PersonRounded from '@mui/icons-material/PersonRounded';
 import SearchOffRounded from '@mui/icons-material/SearchOffRounded';
@@ -17,8 +16,9 @@ import { cssColor } from '../../utils/argb';
 import { GradientScaffold } from '../../widgets/gradient_scaffold';
 import { kAccent } from '../../widgets/kit_colors';
 import { CenteredSpinner } from '../../widgets/page_states';
-import { RoundIconButton } from '../../widgets/round_icon_button';
 import { usePageLoad } from '../../widgets/page_load';
+import { RoundIconButton } from '../../widgets/round_icon_button';
+import { SearchClearButton, searchTextStyle } from '../../widgets/search_field';
 import { SectionHeaderBar } from '../../widgets/ui_kit';
 import { PlayerDetailScreen } from '../teams/player_detail_screen';
 import { useRemoteSearch } from './remote_search_controller';
@@ -88,27 +88,9 @@ function QueryField({ value, onChanged }: { value: string; onChanged: (text: str
         onChange={(event) => onChanged(event.target.value)}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
-        style={{
-          flex: 1,
-          minWidth: 0,
-          border: 0,
-          outline: 'none',
-          background: 'transparent',
-          fontSize: 14,
-          color: cssColor(colors.textPrimary),
-          caretColor: cssColor(kAccent),
-        }}
+        style={searchTextStyle(colors)}
       />
-      {value !== '' && (
-        <button
-          type="button"
-          aria-label="clear"
-          onClick={() => onChanged('')}
-          style={{ background: 'none', border: 0, padding: 2, display: 'inline-flex', cursor: 'pointer', color: cssColor(colors.textMuted) }}
-        >
-          <CloseRounded style={{ fontSize: 18 }} />
-        </button>
-      )}
+      {value !== '' && <SearchClearButton onTap={() => onChanged('')} />}
     </div>
   );
 }

@@ -1,6 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
-import CloseRounded from '@mui/icons-material/CloseRounded';
 import SearchOffRounded from '@mui/icons-material/SearchOffRounded';
 import SearchRounded from '@mui/icons-material/SearchRounded';
 import { useNavigator } from '../../app/navigator';
@@ -13,8 +12,9 @@ import { normalizeForSearch } from '../../utils/text_normalize';
 import { GradientScaffold } from '../../widgets/gradient_scaffold';
 import { kAccent } from '../../widgets/kit_colors';
 import { CenteredSpinner, EmptyMessage } from '../../widgets/page_states';
-import { RoundIconButton } from '../../widgets/round_icon_button';
 import { usePageLoad } from '../../widgets/page_load';
+import { RoundIconButton } from '../../widgets/round_icon_button';
+import { SearchClearButton, searchTextStyle } from '../../widgets/search_field';
 import { RowList, TeamRow } from './teams_parts';
 
 const kMaxResults = 60;
@@ -92,27 +92,9 @@ export function TeamSearchScreen() {
                 onChange={(e) => setQuery(e.target.value)}
                 onFocus={() => setFocused(true)}
                 onBlur={() => setFocused(false)}
-                style={{
-                  flex: 1,
-                  minWidth: 0,
-                  border: 0,
-                  outline: 'none',
-                  background: 'transparent',
-                  fontSize: 14,
-                  color: cssColor(colors.textPrimary),
-                  caretColor: cssColor(kAccent),
-                }}
+                style={searchTextStyle(colors)}
               />
-              {query !== '' && (
-                <button
-                  type="button"
-                  aria-label="clear"
-                  onClick={() => setQuery('')}
-                  style={{ background: 'none', border: 0, padding: 2, display: 'inline-flex', cursor: 'pointer', color: cssColor(colors.textMuted) }}
-                >
-                  <CloseRounded style={{ fontSize: 18 }} />
-                </button>
-              )}
+              {query !== '' && <SearchClearButton onTap={() => setQuery('')} />}
             </div>
           </div>
           {body}
