@@ -2,52 +2,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppException } from '../app/app_exception';
 import { MatchStatus } from '../models/match';
-import { ApiService, type FetchFn, type JsonValue, type Params, type RequestOptions } from './api_service';
-
-const base = 'https://svc.test';
-
-interface FakeReply {
-  status?: number;
-  /** A text body (encoded as UTF-8), raw bytes, or a value written as JSON. */
-  body?: string | Uint8Array | JsonValue;
-  contentType?: string | null;
-}
-
-interface SentRequest {
-  url: string;
-  method: string;
-  headers: Record<string, string>;
-  body: string | undefined;
-}
-
-/** A fetch that answers from a queue (the last reply repeats) and records every request. */
-function fakeFetch(...replies: (FakeReply | Error)[]) {
-  const sent: SentRequest[] = [];
-  const fn: FetchFn = async (url, init) => {
-    sent.push({
-      url,
-      method: init.method ?? 'GET',
-      headers: { ...(init.headers as Record<string, string>) },
-      body: init.body === undefined || init.body === null ? undefined : String(init.body),
-    });
-    const next = replies.length > 1 ? replies.shift()! : replies[0];
-    if (next instanceof Error) throw next;
-    const { status = 200, body = {}, contentType = 'application/json' } = next;
-    const bytes =
-      body instanceof Uint8Array ? body : new TextEncoder().encode(typeof body === 'string' ? body : JSON.stringify(body));
-    const headers = contentType === null ? undefined : { 'Content-Type': contentType };
-    const response = new Response(new Uint8Array(bytes), { status, headers });
-    // A Response built from bytes gets no content type of its own; drop the one it may add.
-    if (contentType === null) response.headers.delete('content-type');
-    return response;
-  };
-  return { fn, sent };
-}
-
-function service(...replies: (FakeReply | Error)[]) {
-  const fake = fakeFetch(...replies);
-  return { api: new ApiService(fake.fn, base), sent: fake.sent };
-}
+import { ApiService, type JsonValue, type Params, type RequestOptions } from './api_service';
+import { fakeFetch, fakeService as service, kFakeBase as base, type FakeReply } from './api_service_fake_fetch';
 
 /** The frame is protected; the later operations call it, here it is driven directly. */
 class FrameProbe extends ApiService {

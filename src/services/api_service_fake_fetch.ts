@@ -5,9 +5,10 @@ export const kFakeBase = 'https://svc.test';
 
 export interface FakeReply {
   status?: number;
-  /** A text body (sent as UTF-8) or a value written as JSON. */
-  body?: string | JsonValue;
-  contentType?: string;
+  /** A text body (sent as UTF-8), raw bytes, or a value written as JSON. */
+  body?: string | Uint8Array | JsonValue;
+  /** null: a reply without a content type. */
+  contentType?: string | null;
 }
 
 export interface SentRequest {
@@ -30,8 +31,8 @@ export function pathOf(url: string): string {
   return i < 0 ? rest : rest.slice(0, i);
 }
 
-/** Replies are taken in order; the last one repeats. An Error stands for a network failure. */
-export function fakeService(...replies: (FakeReply | Error)[]) {
+/** A fetch answering from a queue (the last reply repeats) that records every request; an Error stands for a network failure. */
+export function fakeFetch(...replies: (FakeReply | Error)[]): { fn: FetchFn; sent: SentRequest[] } {
   const sent: SentRequest[] = [];
   const queue = replies.length === 0 ? [{}] : [...replies];
   const fn: FetchFn = async (url, init) => {
@@ -44,9 +45,20 @@ export function fakeService(...replies: (FakeReply | Error)[]) {
     const next = queue.length > 1 ? queue.shift()! : queue[0];
     if (next instanceof Error) throw next;
     const { status = 200, body = {}, contentType = 'application/json' } = next;
-    const text = typeof body === 'string' ? body : JSON.stringify(body);
-    return new Response(new TextEncoder().encode(text), { status, headers: { 'Content-Type': contentType } });
+    const bytes =
+      body instanceof Uint8Array ? body : new TextEncoder().encode(typeof body === 'string' ? body : JSON.stringify(body));
+    const headers = contentType === null ? undefined : { 'Content-Type': contentType };
+    const response = new Response(new Uint8Array(bytes), { status, headers });
+    // A Response built from bytes gets no content type of its own; drop the one it may add.
+    if (contentType === null) response.headers.delete('content-type');
+    return response;
   };
+  return { fn, sent };
+}
+
+/** An `ApiService` on `fakeFetch` at the fake base, with the requests it sent. */
+export function fakeService(...replies: (FakeReply | Error)[]) {
+  const { fn, sent } = fakeFetch(...replies);
   return { api: new ApiService(fn, kFakeBase), sent };
 }
 
