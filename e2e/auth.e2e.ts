@@ -1,20 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { openApp, service, type AppSession } from './harness';
+import { describe, expect, it } from 'vitest';
+import { appPerTest } from './app_per_test';
+import { service } from './harness';
 
 describe('sign-in', () => {
-  let app: AppSession | null = null;
-
-  beforeEach(async () => {
-    await service.reset();
-  });
-
-  afterEach(async () => {
-    await app?.close();
-    app = null;
-  });
+  const apps = appPerTest();
 
   it('shows the service’s message for a wrong password, then signs in and closes', async () => {
-    app = await openApp();
+    const app = await apps.open();
     const { page } = app;
     await page.locator('[data-header-button="menu"]').click();
     await page.locator('[data-menu-tile="login"]').click();

@@ -1,6 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openApp, service, type AppSession, type ServiceLog } from './harness';
+import { appPerTest } from './app_per_test';
+import { service, type ServiceLog } from './harness';
 
 /** The home list's league sections, each with its league text and the ids of its rows. */
 function sections(page: Page): Promise<[string, string[]][]> {
@@ -50,19 +51,10 @@ async function pullDown(page: Page): Promise<void> {
 }
 
 describe('home page', () => {
-  let app: AppSession | null = null;
-
-  beforeEach(async () => {
-    await service.reset();
-  });
-
-  afterEach(async () => {
-    await app?.close();
-    app = null;
-  });
+  const apps = appPerTest();
 
   it('opens on today’s football matches grouped by league in priority order, from one plain request', async () => {
-    app = await openApp();
+    const app = await apps.open();
     // The settings' priority leagues first, in their order, then the other leagues by country.
     const order = ['Turkey - Anadolu Ligi', 'England - Riverside League', 'Turkey - Boğaz Kupası'];
     await waitForSettings(app.page);
@@ -81,7 +73,7 @@ describe('home page', () => {
   });
 
   it('filters by day, live state and search text without asking the service again', async () => {
-    app = await openApp();
+    const app = await apps.open();
     const { page } = app;
     await waitForSections(page, (s) => s.length > 0);
 
@@ -106,7 +98,7 @@ describe('home page', () => {
   });
 
   it('reloads on a pull from the top and keeps the old list when the reload fails', async () => {
-    app = await openApp();
+    const app = await apps.open();
     const { page } = app;
     await waitForSettings(page);
     const before = await sections(page);
@@ -133,7 +125,7 @@ describe('home page', () => {
         search_days: 1,
       },
     });
-    app = await openApp();
+    const app = await apps.open();
     const { page } = app;
     await waitForSections(page, (s) => s.length > 0);
     await expect

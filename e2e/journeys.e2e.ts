@@ -1,8 +1,9 @@
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { kE2eServiceUrl, openApp, service, type AppSession, type ServiceLog } from './harness';
+import { appPerTest } from './app_per_test';
+import { kE2eServiceUrl, service, type AppSession, type ServiceLog } from './harness';
 
 // Journeys through the shell, the home page and sign-in, as a user makes them. The app starts
 // in Turkish and light; the service's test fixtures are rebuilt around the current time. The
@@ -92,19 +93,10 @@ function appErrors(session: AppSession): string[] {
 }
 
 describe('journeys', () => {
-  let app: AppSession | null = null;
-
-  beforeEach(async () => {
-    await service.reset();
-  });
-
-  afterEach(async () => {
-    await app?.close();
-    app = null;
-  });
+  const apps = appPerTest();
 
   async function start(): Promise<Page> {
-    app = await openApp();
+    const app = await apps.open();
     await app.page.locator('[data-shell-page="0"] [data-match-row]').first().waitFor();
     return app.page;
   }
@@ -124,7 +116,7 @@ describe('journeys', () => {
     // Only the home page is shown; the other three are built but hidden.
     expect(await page.locator('[data-shell-page]').count()).toBe(4);
     expect(await page.locator('[data-shell-page][data-shown]').getAttribute('data-shell-page')).toBe('0');
-    expect(appErrors(app!)).toEqual([]);
+    expect(appErrors(apps.current!)).toEqual([]);
   });
 
   it('switches the sport, keeps a starred match over a reload, and opens the prize banner\'s match on its prediction tab', async () => {
@@ -206,7 +198,7 @@ describe('journeys', () => {
     expect(await page.locator('[data-shell-page][data-shown]').getAttribute('data-shell-page')).toBe('2');
     await page.goBack();
     await page.locator('[data-shell-page="0"][data-shown]').waitFor();
-    expect(appErrors(app!)).toEqual([]);
+    expect(appErrors(apps.current!)).toEqual([]);
   });
 
   // The refused password before the right one is a journey of auth.e2e.ts.
@@ -285,20 +277,14 @@ const kLanguages = [
 const kScreensDir = path.join(process.cwd(), 'test-results', 'screens');
 
 describe('languages and themes', () => {
-  let app: AppSession | null = null;
+  const apps = appPerTest();
 
-  beforeEach(async () => {
-    await service.reset();
+  beforeEach(() => {
     mkdirSync(kScreensDir, { recursive: true });
   });
 
-  afterEach(async () => {
-    await app?.close();
-    app = null;
-  });
-
   it.each(kLanguages)('shows the home page in $label in both themes without overflow', async (language) => {
-    app = await openApp();
+    const app = await apps.open();
     const { page } = app;
     await page.locator('[data-shell-page="0"] [data-match-row]').first().waitFor();
     await menuTile(page, 'settings');

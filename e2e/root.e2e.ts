@@ -1,6 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { kE2eServiceUrl, openApp, service, type AppSession, type ServiceLog } from './harness';
+import { appPerTest } from './app_per_test';
+import { kE2eServiceUrl, service, type ServiceLog } from './harness';
 
 interface ServiceMatch {
   id: string | number;
@@ -31,21 +32,12 @@ const closeBy: [string, (page: Page) => Promise<void>][] = [
 ];
 
 describe('a match page', () => {
-  let app: AppSession | null = null;
-
-  beforeEach(async () => {
-    await service.reset();
-  });
-
-  afterEach(async () => {
-    await app?.close();
-    app = null;
-  });
+  const apps = appPerTest();
 
   it.each(closeBy)('joins the match room when it opens and leaves it when closed by %s', async (_name, close) => {
     const target = await liveFootballMatch();
     const matchId = String(target.id);
-    app = await openApp();
+    const app = await apps.open();
     await service.waitForLog((log) => log.socketClients > 0);
 
     const row = app.page

@@ -1,6 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openApp, service, type AppSession } from './harness';
+import { appPerTest } from './app_per_test';
+import { service, type AppSession } from './harness';
 
 // The app starts in Turkish.
 const kPopularTeams = 'Popüler Takımlar';
@@ -28,30 +29,24 @@ function searchRequests(log: Awaited<ReturnType<typeof service.log>>) {
 }
 
 describe('general search', () => {
-  let app: AppSession | null = null;
+  const apps = appPerTest();
 
   beforeEach(async () => {
-    await service.reset();
-    app = await openApp();
-  });
-
-  afterEach(async () => {
-    await app?.close();
-    app = null;
+    await apps.open();
   });
 
   it('opens from the header with popular teams and players', async () => {
-    const { page } = app!;
+    const { page } = apps.current!;
     await openSearch(page);
     // Turkish clubs lead the popular teams.
     await expect(page.locator('[data-result-row="team"]').first().textContent()).resolves.toContain('Turkey');
     await page.getByText(kPopularPlayers).waitFor();
     await row(page, 'player', 'Efe Ötüken').waitFor();
-    expect(appErrors(app!)).toEqual([]);
+    expect(appErrors(apps.current!)).toEqual([]);
   });
 
   it('finds a team at once and a player after the pause in typing', async () => {
-    const { page } = app!;
+    const { page } = apps.current!;
     await openSearch(page);
     await typeQuery(page, 'kuzey');
     await row(page, 'team', 'Kuzeykent SK').waitFor();
@@ -67,7 +62,7 @@ describe('general search', () => {
   });
 
   it('switches the sport and searches it remotely', async () => {
-    const { page } = app!;
+    const { page } = apps.current!;
     await openSearch(page);
     await page.locator('button[data-sport="football"]:visible').click();
     await page.locator('[data-sport-item="basketball"]').click();
@@ -78,7 +73,7 @@ describe('general search', () => {
   });
 
   it('says the search is unavailable when the service answers 503', async () => {
-    const { page } = app!;
+    const { page } = apps.current!;
     await service.reply('/search.php', { status: 503, body: { error: 'busy' } });
     await openSearch(page);
     await typeQuery(page, 'zzzz');
@@ -86,7 +81,7 @@ describe('general search', () => {
   });
 
   it('opens a team and, back on the search, a league with all its teams', async () => {
-    const { page } = app!;
+    const { page } = apps.current!;
     await openSearch(page);
     await typeQuery(page, 'kuzey');
     await row(page, 'team', 'Kuzeykent SK').click();
@@ -98,6 +93,6 @@ describe('general search', () => {
     await league.click();
     await page.locator('h1:visible', { hasText: 'Anadolu Ligi' }).waitFor();
     expect(await page.locator('[data-row]:visible').count()).toBe(18);
-    expect(appErrors(app!)).toEqual([]);
+    expect(appErrors(apps.current!)).toEqual([]);
   });
 });

@@ -1,20 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { openApp, service, type AppSession } from './harness';
+import { describe, expect, it } from 'vitest';
+import { appPerTest } from './app_per_test';
 
 describe('the built app', () => {
-  let app: AppSession | null = null;
-
-  beforeEach(async () => {
-    await service.reset();
-  });
-
-  afterEach(async () => {
-    await app?.close();
-    app = null;
-  });
+  const apps = appPerTest();
 
   it('opens without console errors and is titled Vantor', async () => {
-    app = await openApp();
+    const app = await apps.open();
     await app.page.waitForFunction(() => document.getElementById('root')?.childElementCount !== 0);
     // Give start-up work (first loads, the realtime connection) a moment to report problems.
     await app.page.waitForTimeout(1000);
