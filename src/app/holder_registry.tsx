@@ -52,6 +52,17 @@ export function useHolderRegistry(): HolderRegistry {
   return registry;
 }
 
+/** A stable subscribe function over a holder's listeners, for `useSyncExternalStore`. */
+function useSubscribe(holder: ChangeNotifier): (onChange: () => void) => () => void {
+  return useCallback(
+    (onChange: () => void) => {
+      holder.addListener(onChange);
+      return () => holder.removeListener(onChange);
+    },
+    [holder],
+  );
+}
+
 /** Reads a holder once: the view does not re-render when it announces a change. */
 export function useRead<T extends ChangeNotifier>(type: HolderType<T>): T {
   return useHolderRegistry().get(type);
@@ -60,13 +71,7 @@ export function useRead<T extends ChangeNotifier>(type: HolderType<T>): T {
 /** Watches a holder: the view re-renders on every announcement, also for in-place changes. */
 export function useWatch<T extends ChangeNotifier>(type: HolderType<T>): T {
   const holder = useHolderRegistry().get(type);
-  const subscribe = useCallback(
-    (onChange: () => void) => {
-      holder.addListener(onChange);
-      return () => holder.removeListener(onChange);
-    },
-    [holder],
-  );
+  const subscribe = useSubscribe(holder);
   useSyncExternalStore(subscribe, () => holder.changeVersion);
   return holder;
 }
@@ -77,12 +82,6 @@ export function useWatch<T extends ChangeNotifier>(type: HolderType<T>): T {
  */
 export function useSelect<T extends ChangeNotifier, R>(type: HolderType<T>, select: (holder: T) => R): R {
   const holder = useHolderRegistry().get(type);
-  const subscribe = useCallback(
-    (onChange: () => void) => {
-      holder.addListener(onChange);
-      return () => holder.removeListener(onChange);
-    },
-    [holder],
-  );
+  const subscribe = useSubscribe(holder);
   return useSyncExternalStore(subscribe, () => select(holder));
 }
