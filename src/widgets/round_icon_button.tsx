@@ -9,10 +9,12 @@ export interface RoundIconButtonProps {
   label: string;
   /** Width and height in px. */
   size?: number;
+  /** Over a picture: translucent white with a white icon instead of the card colours. */
+  glass?: boolean;
 }
 
 /** A round card-coloured button holding one icon (back, search, and the like). */
-export function RoundIconButton({ icon, onTap, label, size = 38 }: RoundIconButtonProps) {
+export function RoundIconButton({ icon, onTap, label, size = 38, glass = false }: RoundIconButtonProps) {
   const colors = useAppSemantics();
   return (
     <button
@@ -24,9 +26,9 @@ export function RoundIconButton({ icon, onTap, label, size = 38 }: RoundIconButt
         height: size,
         flexShrink: 0,
         borderRadius: '50%',
-        background: cssColor(colors.card),
-        border: `1px solid ${cssColor(colors.border)}`,
-        color: cssColor(colors.textPrimary),
+        background: glass ? '#FFFFFF33' : cssColor(colors.card),
+        border: glass ? '1px solid #FFFFFF38' : `1px solid ${cssColor(colors.border)}`,
+        color: glass ? '#FFFFFF' : cssColor(colors.textPrimary),
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',

@@ -30,6 +30,7 @@ import { kAccent, kErrorRed, kGoldUnderline, kLiveGreen } from '../../widgets/ki
 import { CenteredSpinner, EmptyMessage } from '../../widgets/page_states';
 import { usePageLoad, type LoadState } from '../../widgets/page_load';
 import { PlayerAvatar } from '../../widgets/player_avatar';
+import { RoundIconButton } from '../../widgets/round_icon_button';
 import { StadiumBackdrop } from '../../widgets/stadium_backdrop';
 import { StandingsTable } from '../../widgets/standings_table';
 import { useTabController, useTabIndex } from '../../widgets/tab_controller';
@@ -129,36 +130,12 @@ function LoadingBox({ height }: { height: number }) {
   );
 }
 
-function GlassButton({ icon, onTap, label }: { icon: ReactNode; onTap: () => void; label: string }) {
-  return (
-    <button
-      type="button"
-      aria-label={label}
-      onClick={onTap}
-      style={{
-        width: 38,
-        height: 38,
-        borderRadius: '50%',
-        background: '#FFFFFF33',
-        border: '1px solid #FFFFFF38',
-        color: '#FFFFFF',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        padding: 0,
-        cursor: 'pointer',
-      }}
-    >
-      {icon}
-    </button>
-  );
-}
-
 function FavoriteTeamButton({ team }: { team: Team }) {
   const favorites = useRead(FavoritesProvider);
   const favorite = useSelect(FavoritesProvider, (p) => p.isFavorite(team.id));
   return (
-    <GlassButton
+    <RoundIconButton
+      glass
       label="favorite team"
       onTap={() => void favorites.toggle(team.id)}
       icon={
@@ -181,7 +158,7 @@ function Hero({ team, info }: { team: Team; info: TeamInfo | null }) {
       <StadiumBackdrop color={team.color} />
       <div style={{ position: 'relative', padding: '10px 16px 16px', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8 }}>
         <div style={{ alignSelf: 'stretch', display: 'flex', justifyContent: 'space-between' }}>
-          <GlassButton label="back" icon={<ArrowBackRounded style={{ fontSize: 20 }} />} onTap={() => navigator.pop()} />
+          <RoundIconButton glass label="back" icon={<ArrowBackRounded style={{ fontSize: 20 }} />} onTap={() => navigator.pop()} />
           <FavoriteTeamButton team={team} />
         </div>
         <TeamBadge team={team} size={64} />
