@@ -2,7 +2,8 @@ import { createRoot } from 'react-dom/client';
 import { AppNavigator } from './app/navigator';
 import { reportUiError } from './app/page_error_boundary';
 import { installGuardedZone } from './app/start_up';
-import { VelmoraApp } from './app/velmora_app';
+import { createAppRegistry, VelmoraApp } from './app/velmora_app';
+import { MatchProvider } from './providers/match_provider';
 import { PushNotificationService } from './services/push_notification_service';
 import { RealtimeService } from './services/realtime_service';
 
@@ -18,9 +19,15 @@ void PushNotificationService.instance.init();
 /** The app's one page stack; the notification-tap handler pushes onto it without a view. */
 const appNavigator = new AppNavigator();
 
+// The match list is asked for now, not from the home page's first render: the request then
+// runs while React builds the first frame. (The app settings still wait for the stored
+// language inside the holder.)
+const appRegistry = createAppRegistry();
+appRegistry.get(MatchProvider);
+
 // No StrictMode: its doubled effects would join and leave match rooms twice.
 createRoot(document.getElementById('root')!, {
   onUncaughtError: reportUiError,
   onCaughtError: reportUiError,
   onRecoverableError: reportUiError,
-}).render(<VelmoraApp navigator={appNavigator} />);
+}).render(<VelmoraApp navigator={appNavigator} registry={appRegistry} />);

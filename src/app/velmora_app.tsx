@@ -74,7 +74,7 @@ export function notificationTapHandler(navigator: AppNavigator): NotificationTap
 
 export interface VelmoraAppProps {
   navigator: AppNavigator;
-  /** Tests only: the holders (by default the app's eleven). */
+  /** The holders (by default the app's eleven); the entry point passes its own so it can start the match list first. */
   registry?: HolderRegistry;
   /** Tests only: the push service (by default the shared one). */
   push?: RootPushService;

@@ -1,4 +1,4 @@
-import { memo, useLayoutEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import { memo, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import CalendarMonthRounded from '@mui/icons-material/CalendarMonthRounded';
 import CloseRounded from '@mui/icons-material/CloseRounded';
 import SearchRounded from '@mui/icons-material/SearchRounded';
@@ -238,6 +238,18 @@ export function initialPillOffset(days: readonly number[]): number {
   return Math.max(0, (i - 1) * (kPillWidth + kPillGap));
 }
 
+const kWeekdayFormats = new Map<string, Intl.DateTimeFormat>();
+
+/** The short weekday formatter of a language, made once: making one costs a frame's time. */
+function weekdayFormat(locale: string): Intl.DateTimeFormat {
+  let format = kWeekdayFormats.get(locale);
+  if (!format) {
+    format = new Intl.DateTimeFormat(locale, { weekday: 'short' });
+    kWeekdayFormats.set(locale, format);
+  }
+  return format;
+}
+
 interface DayPillRowProps {
   days: readonly number[];
   liveOnly: boolean;
@@ -250,16 +262,20 @@ function DayPillRow({ days, liveOnly, dayOffset, onPick }: DayPillRowProps) {
   const locale = bcp47(useDateLocale());
   const rowRef = useRef<HTMLDivElement>(null);
   const lastLength = useRef<number | null>(null);
-  const weekday = useMemo(() => new Intl.DateTimeFormat(locale, { weekday: 'short' }), [locale]);
+  const weekday = weekdayFormat(locale);
 
   // The first build starts at the initial offset; a range of another length jumps back to it.
   useLayoutEffect(() => {
     const row = rowRef.current;
     if (!row) return;
     if (lastLength.current === days.length) return;
+    const first = lastLength.current === null;
     lastLength.current = days.length;
+    const offset = initialPillOffset(days);
+    // A new row stands at 0 already: writing it would force a layout in the first frame.
+    if (first && offset === 0) return;
     // The browser clamps the offset to the row's largest scroll offset.
-    row.scrollLeft = initialPillOffset(days);
+    row.scrollLeft = offset;
   }, [days]);
 
   const now = new Date();
