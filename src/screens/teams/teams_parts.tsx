@@ -4,6 +4,7 @@ import { useNavigator } from '../../app/navigator';
 import type { TeamEntry } from '../../models/team';
 import { useAppSemantics } from '../../theme/app_theme';
 import { cssColor } from '../../utils/argb';
+import { compareCodeUnits } from '../../utils/text_normalize';
 import { CardRow, RowChevron } from '../../widgets/card_row';
 import { RoundIconButton } from '../../widgets/round_icon_button';
 import { TeamBadge } from '../../widgets/team_badge';
@@ -11,14 +12,9 @@ import { TeamDetailScreen } from './team_detail_screen';
 
 const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
-/** Plain code-unit order of two texts. */
-export function compareText(a: string, b: string): number {
-  return a < b ? -1 : a > b ? 1 : 0;
-}
-
 /** A copy of the entries sorted by team name (code-unit order). */
 export function sortedByTeamName(teams: readonly TeamEntry[]): TeamEntry[] {
-  return [...teams].sort((a, b) => compareText(a.team.name, b.team.name));
+  return [...teams].sort((a, b) => compareCodeUnits(a.team.name, b.team.name));
 }
 
 export function SimpleHeader({ title, leading, trailing }: { title: string; leading?: ReactNode; trailing: ReactNode }) {

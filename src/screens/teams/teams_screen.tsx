@@ -10,6 +10,7 @@ import { LocaleProvider } from '../../providers/locale_provider';
 import { ApiService } from '../../services/api_service';
 import { countryFlag, localizedCountryName } from '../../utils/country_meta';
 import { compareCountries } from '../../utils/league_priority';
+import { compareCodeUnits } from '../../utils/text_normalize';
 import { GradientScaffold } from '../../widgets/gradient_scaffold';
 import { CountPill } from '../../widgets/card_row';
 import { CenteredSpinner, EmptyMessage } from '../../widgets/page_states';
@@ -18,7 +19,7 @@ import { RoundIconButton } from '../../widgets/round_icon_button';
 import { SectionLabel } from '../../widgets/ui_kit';
 import { LeagueTeamsScreen } from './league_teams_screen';
 import { TeamSearchScreen } from './team_search_screen';
-import { CountText, OpenRow, RowList, SimpleHeader, compareText, sortedByTeamName } from './teams_parts';
+import { CountText, OpenRow, RowList, SimpleHeader, sortedByTeamName } from './teams_parts';
 
 /** Groups entries by a key in first-seen order, list order inside; empty keys are skipped. */
 function groupBy(entries: readonly TeamEntry[], keyOf: (entry: TeamEntry) => string): Map<string, TeamEntry[]> {
@@ -40,7 +41,7 @@ export function groupTeamsByCountry(entries: readonly TeamEntry[]): [string, Tea
 
 /** A country's leagues by name (code-unit order), each with its teams in list order. */
 export function groupTeamsByLeague(entries: readonly TeamEntry[]): [string, TeamEntry[]][] {
-  return [...groupBy(entries, (e) => e.competition)].sort((a, b) => compareText(a[0], b[0]));
+  return [...groupBy(entries, (e) => e.competition)].sort((a, b) => compareCodeUnits(a[0], b[0]));
 }
 
 function useLanguageCode(): string {
