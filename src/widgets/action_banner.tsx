@@ -4,6 +4,7 @@ import CloseRounded from '@mui/icons-material/CloseRounded';
 import Tooltip from '@mui/material/Tooltip';
 import { useAppSemantics } from '../theme/app_theme';
 import { cssColor, withOpacity } from '../utils/argb';
+import { kOneLine } from './one_line';
 
 export interface ActionBannerProps {
   /** The card's gradient, two 0xAARRGGBB colours from top-left to bottom-right. */
@@ -33,7 +34,6 @@ function Glow({ size, color, style }: { size: number; color: number; style: Reac
   );
 }
 
-const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
 /** A gradient call-to-action card with a leading tile, two lines, an arrow and a close button. */
 export function ActionBanner({ colors, leading, title, subtitle, onTap, onClose, closeTooltip }: ActionBannerProps) {
@@ -73,8 +73,8 @@ export function ActionBanner({ colors, leading, title, subtitle, onTap, onClose,
           {leading}
         </div>
         <div style={{ flex: 1, minWidth: 0, color: '#FFFFFF' }}>
-          <div style={{ ...oneLine, fontSize: 15, fontWeight: 900 }}>{title}</div>
-          <div style={{ ...oneLine, fontSize: 12, fontWeight: 500, opacity: 0.85 }}>{subtitle}</div>
+          <div style={{ ...kOneLine, fontSize: 15, fontWeight: 900 }}>{title}</div>
+          <div style={{ ...kOneLine, fontSize: 12, fontWeight: 500, opacity: 0.85 }}>{subtitle}</div>
         </div>
         <span
           style={{

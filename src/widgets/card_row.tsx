@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
 import { useAppSemantics } from '../theme/app_theme';
 import { cssColor, withOpacity } from '../utils/argb';
+import { kOneLine } from './one_line';
 
-const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
 /** `data-*` attributes a placing page hangs on a row so tests and journeys can find it. */
 export type DataAttributes = { [key: `data-${string}`]: string | undefined };
@@ -41,11 +41,11 @@ export function CardRow({ leading, title, subtitle, trailing, onTap, data }: Car
     >
       {leading}
       <span style={{ flex: 1, minWidth: 0 }}>
-        <span style={{ ...oneLine, display: 'block', fontSize: 14, fontWeight: 700, color: cssColor(colors.textPrimary) }}>
+        <span style={{ ...kOneLine, display: 'block', fontSize: 14, fontWeight: 700, color: cssColor(colors.textPrimary) }}>
           {title}
         </span>
         {subtitle !== undefined && subtitle !== '' && (
-          <span style={{ ...oneLine, display: 'block', fontSize: 11, color: cssColor(colors.textMuted) }}>{subtitle}</span>
+          <span style={{ ...kOneLine, display: 'block', fontSize: 11, color: cssColor(colors.textMuted) }}>{subtitle}</span>
         )}
       </span>
       {trailing}

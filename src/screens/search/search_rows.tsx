@@ -1,4 +1,4 @@
-import { memo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { memo, useRef, useState, type ReactNode } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import EmojiEventsRounded from '@mui/icons-material/EmojiEventsRounded';
 import KeyboardArrowDownRounded from '@mui/icons-material/KeyboardArrowDownRounded';
@@ -17,6 +17,7 @@ import { useAppSemantics } from '../../theme/app_theme';
 import { cssColor, withOpacity } from '../../utils/argb';
 import { CardRow, CountPill, RowChevron } from '../../widgets/card_row';
 import { accentGradient, kAccent, kGold } from '../../widgets/kit_colors';
+import { kOneLine } from '../../widgets/one_line';
 import { usePageLoad } from '../../widgets/page_load';
 import { PlayerAvatar } from '../../widgets/player_avatar';
 import { SportMenu, sportOptionFor } from '../../widgets/sport_selector';
@@ -26,7 +27,6 @@ import { LeagueTeamsScreen } from '../teams/league_teams_screen';
 import { TeamDetailScreen } from '../teams/team_detail_screen';
 import { playerPhotoId, playerSubtitle } from './search_results_assembly';
 
-const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
 
 /** Closes the on-screen keyboard: the search field gives up the focus. */
 export function dismissKeyboard(): void {
@@ -257,7 +257,7 @@ export const RemoteLeagueRow = memo(function RemoteLeagueRow({ league }: { leagu
       title={league.name}
       trailing={
         league.country !== '' && (
-          <span style={{ ...oneLine, flexShrink: 0, maxWidth: '40%', fontSize: 12, color: cssColor(colors.textMuted) }}>
+          <span style={{ ...kOneLine, flexShrink: 0, maxWidth: '40%', fontSize: 12, color: cssColor(colors.textMuted) }}>
             {league.country}
           </span>
         )

@@ -20,6 +20,7 @@ import { normalizeForSearch } from '../../utils/text_normalize';
 import { BackHeader } from '../../widgets/back_header';
 import { GradientScaffold } from '../../widgets/gradient_scaffold';
 import { kAccent, kErrorRed, kLiveGreen } from '../../widgets/kit_colors';
+import { kOneLine } from '../../widgets/one_line';
 import { CenteredSpinner, EmptyMessage } from '../../widgets/page_states';
 import { usePageLoad } from '../../widgets/page_load';
 import { SearchField } from '../../widgets/search_field';
@@ -81,11 +82,11 @@ function LeagueRow({ league, onTap }: { league: PriorityLeague; onTap: () => voi
         {countryFlag(league.country)}
       </span>
       <span style={{ flex: 1, minWidth: 0 }}>
-        <span style={{ ...oneLine, display: 'block', fontWeight: 800, fontSize: 14, color: cssColor(colors.textPrimary) }}>
+        <span style={{ ...kOneLine, display: 'block', fontWeight: 800, fontSize: 14, color: cssColor(colors.textPrimary) }}>
           {league.name}
         </span>
         {league.country !== '' && (
-          <span style={{ ...oneLine, display: 'block', fontSize: 12, color: cssColor(colors.textMuted) }}>
+          <span style={{ ...kOneLine, display: 'block', fontSize: 12, color: cssColor(colors.textMuted) }}>
             {localizedCountryName(languageCode, league.country)}
           </span>
         )}
@@ -95,7 +96,6 @@ function LeagueRow({ league, onTap }: { league: PriorityLeague; onTap: () => voi
   );
 }
 
-const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
 /** The searchable list of the service's priority leagues. */
 export function StandingsScreen() {

@@ -18,6 +18,7 @@ import { cssColor, withOpacity } from '../../utils/argb';
 import { DetailTabSelector } from '../../widgets/detail_tab_selector';
 import { GradientScaffold } from '../../widgets/gradient_scaffold';
 import { kAccent, kAmber, kErrorRed, kStripBottom } from '../../widgets/kit_colors';
+import { kOneLine } from '../../widgets/one_line';
 import { CenteredSpinner } from '../../widgets/page_states';
 import { usePageLoad, type LoadState } from '../../widgets/page_load';
 import { PlayerAvatar } from '../../widgets/player_avatar';
@@ -34,7 +35,6 @@ export interface PlayerDetailScreenProps {
   shirtNumber?: number | null;
 }
 
-const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
 function positionLabel(l10n: AppLocalizations, code: string): string {
   if (code === 'G') return l10n.positionGoalkeeper;
@@ -135,8 +135,8 @@ function InfoCard({ detail, shirtNumber }: { detail: PlayerDetail; shirtNumber: 
           }}
         >
           <span style={{ display: 'inline-flex', color: cssColor(colors.textMuted), fontSize: 18 }}>{rowIcon}</span>
-          <span style={{ ...oneLine, width: 116, flexShrink: 0, fontSize: 13, color: cssColor(colors.textMuted) }}>{label}</span>
-          <span style={{ ...oneLine, flex: 1, fontSize: 14, fontWeight: 800, color: cssColor(colors.textPrimary) }}>{value}</span>
+          <span style={{ ...kOneLine, width: 116, flexShrink: 0, fontSize: 13, color: cssColor(colors.textMuted) }}>{label}</span>
+          <span style={{ ...kOneLine, flex: 1, fontSize: 14, fontWeight: 800, color: cssColor(colors.textPrimary) }}>{value}</span>
         </div>
       ))}
     </div>
@@ -174,8 +174,8 @@ function SeasonRow({ season, isLast }: { season: PlayerSeasonStat; isLast: boole
         borderBottom: isLast ? undefined : `1px solid ${cssColor(colors.border)}`,
       }}
     >
-      <span style={{ ...oneLine, flex: 3, minWidth: 0, fontWeight: 700, color: cssColor(colors.textPrimary) }}>{season.seasonName}</span>
-      <span style={{ ...oneLine, flex: 3, minWidth: 0, color: cssColor(colors.textSecondary) }}>{season.teamName ?? '—'}</span>
+      <span style={{ ...kOneLine, flex: 3, minWidth: 0, fontWeight: 700, color: cssColor(colors.textPrimary) }}>{season.seasonName}</span>
+      <span style={{ ...kOneLine, flex: 3, minWidth: 0, color: cssColor(colors.textSecondary) }}>{season.teamName ?? '—'}</span>
       {num(season.appearances, colors.textPrimary, 700)}
       {num(season.goals, colors.textPrimary, 700)}
       {num(season.assists, colors.textPrimary, 700)}

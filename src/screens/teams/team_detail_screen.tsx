@@ -27,6 +27,7 @@ import { useAppSemantics } from '../../theme/app_theme';
 import { cssColor, withOpacity } from '../../utils/argb';
 import { GradientScaffold } from '../../widgets/gradient_scaffold';
 import { kAccent, kErrorRed, kGoldUnderline, kLiveGreen } from '../../widgets/kit_colors';
+import { kOneLine } from '../../widgets/one_line';
 import { CenteredSpinner, EmptyMessage } from '../../widgets/page_states';
 import { usePageLoad, type LoadState } from '../../widgets/page_load';
 import { PlayerAvatar } from '../../widgets/player_avatar';
@@ -57,7 +58,6 @@ export interface TeamDetailScreenProps {
   seasonId?: number | null;
 }
 
-const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
 
 /** "d MMM" in capitals in the UI language. */
 function dayMonth(date: Date, locale: string): string {
@@ -255,7 +255,7 @@ function NextMatchCard({ team, match, locale }: { team: Team; match: Match; loca
             <span style={{ fontWeight: 800, color: cssColor(colors.textPrimary) }}>{l10n.nextMatchTitle}</span>
             <span style={{ fontSize: 12, color: cssColor(colors.textMuted) }}>{relativeDay(l10n, match.kickoff, locale)}</span>
           </span>
-          <span style={{ ...oneLine, maxWidth: 130, fontSize: 11, padding: '3px 8px', borderRadius: 999, background: cssColor(withOpacity(colors.textMuted, 0.1)), color: cssColor(colors.textSecondary) }}>
+          <span style={{ ...kOneLine, maxWidth: 130, fontSize: 11, padding: '3px 8px', borderRadius: 999, background: cssColor(withOpacity(colors.textMuted, 0.1)), color: cssColor(colors.textSecondary) }}>
             {competitionOf(match.league)}
           </span>
         </div>
@@ -273,7 +273,7 @@ function NextMatchCard({ team, match, locale }: { team: Team; match: Match; loca
           {side(match.away, 'left')}
         </div>
         {match.venue !== '' && (
-          <span style={{ ...oneLine, textAlign: 'center', fontSize: 12, color: cssColor(colors.textMuted) }}>{match.venue}</span>
+          <span style={{ ...kOneLine, textAlign: 'center', fontSize: 12, color: cssColor(colors.textMuted) }}>{match.venue}</span>
         )}
       </div>
     </Card>
@@ -338,8 +338,8 @@ function InfoCard({ info }: { info: TeamInfo }) {
           }}
         >
           <span style={{ color: cssColor(colors.textMuted), display: 'inline-flex' }}>{icon}</span>
-          <span style={{ ...oneLine, width: 104, flexShrink: 0, fontSize: 13, color: cssColor(colors.textMuted) }}>{label}</span>
-          <span style={{ ...oneLine, flex: 1, fontSize: 13, fontWeight: 700, color: cssColor(colors.textPrimary) }}>{value}</span>
+          <span style={{ ...kOneLine, width: 104, flexShrink: 0, fontSize: 13, color: cssColor(colors.textMuted) }}>{label}</span>
+          <span style={{ ...kOneLine, flex: 1, fontSize: 13, fontWeight: 700, color: cssColor(colors.textPrimary) }}>{value}</span>
         </div>
       ))}
     </Card>
@@ -522,7 +522,7 @@ function SquadRow({ player, isLast }: { player: SquadPlayer; isLast: boolean }) 
         {player.shirt !== null ? String(player.shirt) : '–'}
       </span>
       <span style={{ flex: 1, minWidth: 0 }}>
-        <span style={{ ...oneLine, display: 'block', fontSize: 14, fontWeight: 700, color: cssColor(colors.textPrimary) }}>{player.name}</span>
+        <span style={{ ...kOneLine, display: 'block', fontSize: 14, fontWeight: 700, color: cssColor(colors.textPrimary) }}>{player.name}</span>
         {player.country !== '' && <span style={{ fontSize: 11, color: cssColor(colors.textMuted) }}>{player.country}</span>}
       </span>
       {tappable && <ChevronRightRounded style={{ color: cssColor(colors.textMuted) }} />}
@@ -572,7 +572,7 @@ function MatchRow({ team, match, isLast, locale }: { team: Team; match: Match; i
       <span style={{ width: 48, fontSize: 11, fontWeight: 700, color: cssColor(colors.textMuted) }}>{dayMonth(match.kickoff, locale)}</span>
       <TeamBadge team={s.opponent} size={24} />
       <span style={{ flex: 1, minWidth: 0 }}>
-        <span style={{ ...oneLine, display: 'block', fontSize: 14, fontWeight: 700, color: cssColor(colors.textPrimary) }}>{s.opponent.name}</span>
+        <span style={{ ...kOneLine, display: 'block', fontSize: 14, fontWeight: 700, color: cssColor(colors.textPrimary) }}>{s.opponent.name}</span>
         <span style={{ fontSize: 11, color: cssColor(colors.textMuted) }}>{s.isHome ? l10n.standingsHome : l10n.standingsAway}</span>
       </span>
       {match.status === MatchStatus.upcoming ? (

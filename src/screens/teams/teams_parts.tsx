@@ -6,11 +6,11 @@ import { useAppSemantics } from '../../theme/app_theme';
 import { cssColor } from '../../utils/argb';
 import { compareCodeUnits } from '../../utils/text_normalize';
 import { CardRow, RowChevron } from '../../widgets/card_row';
+import { kOneLine } from '../../widgets/one_line';
 import { RoundIconButton } from '../../widgets/round_icon_button';
 import { TeamBadge } from '../../widgets/team_badge';
 import { TeamDetailScreen } from './team_detail_screen';
 
-const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
 /** A copy of the entries sorted by team name (code-unit order). */
 export function sortedByTeamName(teams: readonly TeamEntry[]): TeamEntry[] {
@@ -24,7 +24,7 @@ export function SimpleHeader({ title, leading, trailing }: { title: string; lead
     <div style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '10px 16px' }}>
       <RoundIconButton label="back" icon={<ArrowBackRounded style={{ fontSize: 16 }} />} onTap={() => navigator.pop()} />
       {leading}
-      <h1 style={{ ...oneLine, flex: 1, minWidth: 0, margin: 0, fontSize: 18, fontWeight: 800, color: cssColor(colors.textPrimary) }}>
+      <h1 style={{ ...kOneLine, flex: 1, minWidth: 0, margin: 0, fontSize: 18, fontWeight: 800, color: cssColor(colors.textPrimary) }}>
         {title}
       </h1>
       {trailing}
