@@ -93,6 +93,9 @@ export function MainShell() {
                 // Hidden pages keep their layout, hence their scroll positions; the shown page
                 // inherits, so it hides with the shell when a page is pushed over it.
                 visibility: shown ? undefined : 'hidden',
+                // Their rendering is skipped too (kept, not thrown away): start-up lays out
+                // and paints the shown page only, and a live update restyles only that one.
+                contentVisibility: shown ? undefined : 'hidden',
               }}
             >
               <PageErrorBoundary>{page}</PageErrorBoundary>

@@ -97,3 +97,123 @@ export function useAnimationController(durationMs: number): AnimationController 
 export function useAnimationValue(controller: AnimationController): number {
   return useSyncExternalStore(controller.subscribe, () => controller.value);
 }
+
+/** One keyframe of `sampledKeyframes`: the styles at controller value t. */
+export type KeyframeAt = (t: number) => Keyframe;
+
+/**
+ * Keyframes every `stepMs` of a run of `durationMs`, played with linear timing: the curves
+ * stay those of the reader, worked out once, while the compositor runs the frames. A jump
+ * (`steps`, controller values in 0..1) gets two keyframes at the same place.
+ */
+export function sampledKeyframes(at: KeyframeAt, durationMs: number, stepMs = 10, steps: readonly number[] = []): Keyframe[] {
+  const count = Math.max(1, Math.ceil(durationMs / stepMs));
+  const offsets = new Set<number>();
+  for (let i = 0; i <= count; i++) offsets.add(i / count);
+  const frames: Keyframe[] = [];
+  const jumps = [...steps].sort((a, b) => a - b);
+  let j = 0;
+  for (const offset of [...offsets].sort((a, b) => a - b)) {
+    while (j < jumps.length && jumps[j] < offset) {
+      const s = jumps[j++];
+      frames.push({ ...at(s - 1e-6), offset: s }, { ...at(s + 1e-6), offset: s });
+    }
+    frames.push({ ...at(offset), offset });
+  }
+  return frames;
+}
+
+/**
+ * A keyframe run between rest (t = 0) and its end (t = 1) on one element, played by the
+ * browser's animation engine: no React render per frame. The element holds the state of the
+ * last run's end. Where the element cannot animate (tests), each run takes its time on a
+ * timer and ends in place, so the timing seen by callers stays the same.
+ */
+export class KeyframeRun {
+  private element: Element | null = null;
+  private animation: Animation | null = null;
+  private timer: { handle: ReturnType<typeof setTimeout>; resolve: () => void; startedAt: number; from: number; to: number } | null = null;
+  private position = 0;
+
+  constructor(
+    private readonly keyframes: Keyframe[],
+    readonly durationMs: number,
+  ) {}
+
+  attach(element: Element | null): void {
+    if (element === this.element) return;
+    this.stop();
+    this.element = element;
+  }
+
+  /** Runs from the start to the end. */
+  forward(): Promise<void> {
+    this.stop();
+    this.position = 0;
+    return this.run(1);
+  }
+
+  /** Runs from where it stands back to the start, retracing the same path. */
+  reverse(): Promise<void> {
+    const at = this.currentPosition();
+    this.stop();
+    this.position = at;
+    return this.run(0);
+  }
+
+  /** Stops a run where it stands; its promise settles. */
+  stop(): void {
+    if (this.animation) {
+      this.position = this.animationPosition(this.animation);
+      const animation = this.animation;
+      this.animation = null;
+      animation.cancel();
+    }
+    if (this.timer) {
+      this.position = this.currentPosition();
+      clearTimeout(this.timer.handle);
+      const { resolve } = this.timer;
+      this.timer = null;
+      resolve();
+    }
+  }
+
+  private run(to: number): Promise<void> {
+    const from = this.position;
+    const ms = this.durationMs * Math.abs(to - from);
+    const element = this.element;
+    if (element && typeof element.animate === 'function') {
+      const animation = element.animate(this.keyframes, { duration: this.durationMs, easing: 'linear', fill: 'both' });
+      animation.currentTime = from * this.durationMs;
+      if (to < from) animation.playbackRate = -1;
+      this.animation = animation;
+      return animation.finished.then(
+        () => {
+          this.position = to;
+        },
+        () => undefined,
+      );
+    }
+    return new Promise<void>((resolve) => {
+      const handle = setTimeout(() => {
+        this.timer = null;
+        this.position = to;
+        resolve();
+      }, ms);
+      this.timer = { handle, resolve, startedAt: Date.now(), from, to };
+    });
+  }
+
+  private currentPosition(): number {
+    if (this.animation) return this.animationPosition(this.animation);
+    const timer = this.timer;
+    if (!timer) return this.position;
+    const share = this.durationMs <= 0 ? 1 : Math.min(1, (Date.now() - timer.startedAt) / this.durationMs);
+    return timer.from + Math.sign(timer.to - timer.from) * share;
+  }
+
+  private animationPosition(animation: Animation): number {
+    const time = Number(animation.currentTime ?? 0);
+    return this.durationMs <= 0 ? 1 : Math.min(1, Math.max(0, time / this.durationMs));
+  }
+}

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
 import CloseRounded from '@mui/icons-material/CloseRounded';
 import { useNavigator } from '../app/navigator';
 import { useRead } from '../app/holder_registry';
@@ -6,13 +6,18 @@ import type { GoalEvent } from '../models/goal_event';
 import { MatchProvider } from '../providers/match_provider';
 import { MatchDetailScreen } from '../screens/match_detail/match_detail_screen';
 import { cssColor, withOpacity } from '../utils/argb';
-import { easeOutCubic, useAnimationController, useAnimationValue } from './animation';
+import { easeOutCubic, KeyframeRun, sampledKeyframes } from './animation';
 import { kLiveGradientEnd, kLiveGradientStart } from './kit_colors';
 
 const kDisplayMs = 4000;
 const kAnimationMs = 320;
 /** A downward fling faster than this (pixels per second) dismisses the banner. */
 const kFlingVelocity = 100;
+/** Slides up and fades in: the slide eased, the fade linear; the browser plays the frames. */
+const kBannerKeyframes = sampledKeyframes(
+  (t) => ({ opacity: t, transform: `translateY(${(1 - easeOutCubic(t)) * 120}%)` }),
+  kAnimationMs,
+);
 
 /**
  * The goal banner at the bottom of the home page: each goal of `MatchProvider.goalEvents` in
@@ -21,8 +26,8 @@ const kFlingVelocity = 100;
 export function GoalTickerBanner() {
   const matches = useRead(MatchProvider);
   const navigator = useNavigator();
-  const ctrl = useAnimationController(kAnimationMs);
-  const value = useAnimationValue(ctrl);
+  const [ctrl] = useState(() => new KeyframeRun(kBannerKeyframes, kAnimationMs));
+  const element = useRef<HTMLDivElement>(null);
   const [shown, setShown] = useState<GoalEvent | null>(null);
   const queue = useRef<GoalEvent[]>([]);
   const shownRef = useRef<GoalEvent | null>(null);
@@ -41,10 +46,9 @@ export function GoalTickerBanner() {
     shownRef.current = next;
     setShown(next);
     if (next === null) return;
-    void ctrl.forward(0);
     cancelTimer();
     timer.current = setTimeout(() => void dismissRef.current(), kDisplayMs);
-  }, [ctrl]);
+  }, []);
 
   const dismiss = useCallback(async () => {
     cancelTimer();
@@ -72,6 +76,13 @@ export function GoalTickerBanner() {
     };
   }, [matches, ctrl, showNext]);
 
+  // Each goal slides in once its banner is in the document, before that frame is drawn.
+  useLayoutEffect(() => {
+    if (shown === null) return;
+    ctrl.attach(element.current);
+    void ctrl.forward();
+  }, [shown, ctrl]);
+
   const drag = useRef<{ y: number; t: number; lastY: number; lastT: number } | null>(null);
   const onPointerDown = (e: ReactPointerEvent) => {
     const t = performance.now();
@@ -96,13 +107,13 @@ export function GoalTickerBanner() {
   };
 
   if (shown === null) return null;
-  const slide = easeOutCubic(value);
   const open = () => {
     cancelTimer();
     void navigator.push(<MatchDetailScreen matchId={shown.matchId} initialTabIndex={0} />);
   };
   return (
     <div
+      ref={element}
       data-goal-banner
       style={{
         position: 'absolute',
@@ -110,8 +121,6 @@ export function GoalTickerBanner() {
         right: 0,
         bottom: 0,
         padding: '0 12px calc(12px + env(safe-area-inset-bottom, 0px))',
-        transform: `translateY(${(1 - slide) * 120}%)`,
-        opacity: value,
         pointerEvents: 'none',
         zIndex: 5,
       }}

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import Tooltip from '@mui/material/Tooltip';
 import EmojiEventsRounded from '@mui/icons-material/EmojiEventsRounded';
 import MenuRounded from '@mui/icons-material/MenuRounded';
@@ -10,10 +10,10 @@ import { useNavigator } from '../../app/navigator';
 import { NavProvider } from '../../providers/nav_provider';
 import { PredictionProvider } from '../../providers/prediction_provider';
 import { cssColor } from '../../utils/argb';
-import { useAnimationController, useAnimationValue } from '../../widgets/animation';
+import { KeyframeRun, sampledKeyframes } from '../../widgets/animation';
 import { accentGradient, kErrorRed } from '../../widgets/kit_colors';
 import { GeneralSearchScreen } from '../search/general_search_screen';
-import { brandOpacity, brandShift, BrandReplayCycle, kBrandReplayMs } from './brand_motion';
+import { brandKeyframe, BrandReplayCycle, kBrandReplayMs, kBrandShiftJump } from './brand_motion';
 
 /** The fixed Turkish tooltips of the two page buttons. */
 export const kSlipTooltip = 'Tahminler';
@@ -25,6 +25,8 @@ const kLeaderboardPage = 2;
 /** The bar keeps its dark look in both themes. */
 const kBarGradient = `linear-gradient(135deg, ${cssColor(0xff2b3560)}, ${cssColor(0xff171e3c)})`;
 const kWordmarkTail = 0xff9f91ff;
+/** The replay's frames, worked out once; the browser plays them without a render per frame. */
+const kBrandKeyframes = sampledKeyframes(brandKeyframe, kBrandReplayMs, 10, [kBrandShiftJump]);
 
 /** The badge text of a count: the digit below 10, else "9+". */
 export function countBadgeText(count: number): string {
@@ -121,24 +123,27 @@ function HeaderButton({ name, icon, onTap, active = false, tooltip, badgeCount =
 
 /** The brand mark: a ball in the accent circle and the wordmark, replayed every 8 s. */
 function Brand() {
-  const controller = useAnimationController(kBrandReplayMs);
-  const t = useAnimationValue(controller);
+  const [run] = useState(() => new KeyframeRun(kBrandKeyframes, kBrandReplayMs));
+  const element = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
-    const cycle = new BrandReplayCycle(() => controller.forward(0));
+    run.attach(element.current);
+    const cycle = new BrandReplayCycle(() => run.forward());
     cycle.start();
-    return () => cycle.dispose();
-  }, [controller]);
+    return () => {
+      cycle.dispose();
+      run.stop();
+    };
+  }, [run]);
 
   return (
     <div
+      ref={element}
       data-brand
       style={{
         display: 'flex',
         alignItems: 'center',
         gap: 8,
-        opacity: brandOpacity(t),
-        transform: `translateY(${brandShift(t) * 100}%)`,
         whiteSpace: 'nowrap',
       }}
     >

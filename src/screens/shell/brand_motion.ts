@@ -41,6 +41,23 @@ export function brandShift(t: number): number {
   return c < 0.4 ? -c : 0.4 - (0.4 * (c - 0.4)) / 0.6;
 }
 
+/** The controller value where the wordmark's shift jumps from above to below its place. */
+export const kBrandShiftJump = (() => {
+  let lo = 0;
+  let hi = 1;
+  for (let i = 0; i < 40; i++) {
+    const mid = (lo + hi) / 2;
+    if (easeOut(mid) < 0.4) lo = mid;
+    else hi = mid;
+  }
+  return (lo + hi) / 2;
+})();
+
+/** The wordmark's styles at controller value t. */
+export function brandKeyframe(t: number): Keyframe {
+  return { opacity: brandOpacity(t), transform: `translateY(${brandShift(t) * 100}%)` };
+}
+
 export interface ReplayTimers {
   setTimeout(callback: () => void, ms: number): unknown;
   clearTimeout(handle: unknown): void;
