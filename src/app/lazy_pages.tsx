@@ -17,3 +17,4 @@ function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): Comp
 
 export const TeamsScreen = lazyPage(async () => (await import('../screens/teams/teams_screen')).TeamsScreen);
 export const StandingsScreen = lazyPage(async () => (await import('../screens/standings/standings_screen')).StandingsScreen);
+export const GeneralSearchScreen = lazyPage(async () => (await import('../screens/search/general_search_screen')).GeneralSearchScreen);

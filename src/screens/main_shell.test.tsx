@@ -90,7 +90,8 @@ describe('MainShell header', () => {
     const { navigator, user } = await renderShell();
     await user.click(headerButton('search'));
     expect(navigator.pages).toHaveLength(1);
-    expect(screen.getByText('search page')).toBeInTheDocument();
+    // The search page's code loads on its first opening.
+    expect(await screen.findByText('search page')).toBeInTheDocument();
   });
 });
 

@@ -6,13 +6,13 @@ import ReceiptLongRounded from '@mui/icons-material/ReceiptLongRounded';
 import SearchRounded from '@mui/icons-material/SearchRounded';
 import SportsSoccerRounded from '@mui/icons-material/SportsSoccerRounded';
 import { useRead, useSelect } from '../../app/holder_registry';
+import { GeneralSearchScreen } from '../../app/lazy_pages';
 import { useNavigator } from '../../app/navigator';
 import { NavProvider } from '../../providers/nav_provider';
 import { PredictionProvider } from '../../providers/prediction_provider';
 import { cssColor } from '../../utils/argb';
 import { KeyframeRun, sampledKeyframes } from '../../widgets/animation';
 import { accentGradient, kErrorRed } from '../../widgets/kit_colors';
-import { GeneralSearchScreen } from '../search/general_search_screen';
 import { brandKeyframe, BrandReplayCycle, kBrandReplayMs, kBrandShiftJump } from './brand_motion';
 
 /** The fixed Turkish tooltips of the two page buttons. */
