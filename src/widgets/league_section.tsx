@@ -92,6 +92,8 @@ function rowStylesFor(colors: AppSemantics): RowStyles {
     minHeight: 44,
     padding: '6px 10px 6px 8px',
     cursor: 'pointer',
+    // Nothing in a row reaches outside it: a live update repaints the row alone.
+    contain: 'content',
   };
   return {
     colors,
@@ -239,6 +241,8 @@ export function LeagueSection({ title, leagueId, matches, onTap, icon, accent }:
         border: `1px solid ${cssColor(colors.border)}`,
         borderRadius: 18,
         overflow: 'hidden',
+        // It clips its rows anyway; contained, the other sections keep their paint.
+        contain: 'content',
         boxShadow: colors.isDark ? undefined : '0 4px 14px rgba(22, 26, 60, 0.06)',
       }}
     >
