@@ -580,6 +580,56 @@ describe('MatchProvider list views', () => {
     expect(s.provider.upcomingMatches.map((m) => m.id)).toEqual(['2']);
   });
 
+  it('keeps the derived lists equal to a fresh filtering through random realtime changes', async () => {
+    const sports = ['football', 'basketball'];
+    const statuses = ['live', 'upcoming', 'finished'];
+    const initial = Array.from({ length: 60 }, (_, i) =>
+      match(`${i % 50}`, { sport: sports[i % 3 === 0 ? 1 : 0], status: [MatchStatus.live, MatchStatus.upcoming][i % 2] }),
+    );
+    const s = await started(initial);
+    let seed = 7;
+    const random = (n: number) => {
+      seed = (seed * 1103515245 + 12345) % 2147483648;
+      return seed % n;
+    };
+    for (let step = 0; step < 400; step++) {
+      const id = `${random(52)}`;
+      const roll = random(20);
+      if (roll === 0) s.provider.selectSport(sports[random(2)]);
+      else if (roll === 1) s.realtime.emitPresence({ match_id: id, viewer_count: step });
+      else {
+        s.realtime.emit({ type: 'score_update', match_id: id, status: statuses[random(3)], home_score: random(4) });
+      }
+      // Reads skipped now and then: changes may pile up on lists nobody has asked for.
+      if (random(3) === 0) continue;
+      const sport = s.provider.selectedSport;
+      const filtered = s.provider.matches.filter((m) => m.sport === sport);
+      expect(s.provider.filteredBySport).toEqual(filtered);
+      if (random(2) === 0) expect(s.provider.upcomingMatches).toEqual(filtered.filter((m) => m.status === MatchStatus.upcoming));
+    }
+  });
+
+  it('gives a new sport list only when a match of the selected sport changes', async () => {
+    const s = await started(list());
+    const football = s.provider.filteredBySport;
+    const upcoming = s.provider.upcomingMatches;
+    s.realtime.emitPresence({ match_id: '2', viewer_count: 5 });
+    expect(s.provider.filteredBySport).toBe(football);
+    expect(s.provider.upcomingMatches).toBe(upcoming);
+    s.realtime.emit({ type: 'score_update', match_id: '1', status: 'live', home_score: 1 });
+    const changed = s.provider.filteredBySport;
+    expect(changed).not.toBe(football);
+    expect(changed[0]).toBe(s.provider.matches[0]);
+    expect(changed.slice(1)).toEqual(football.slice(1));
+    expect(s.provider.sportListChange(football, changed)).toBe(0);
+    expect(s.provider.sportListChange(changed, football)).toBeNull();
+    expect(s.provider.upcomingMatches).toEqual(upcoming);
+    s.realtime.emit({ type: 'score_update', match_id: '3', status: 'live' });
+    expect(s.provider.upcomingMatches).toEqual([]);
+    expect(s.provider.sportListChange(changed, s.provider.filteredBySport)).toBe(1);
+    expect(s.provider.sportListChange(football, s.provider.filteredBySport)).toBeNull();
+  });
+
   it('announces selectSport also for the sport already selected', async () => {
     const s = await started(list());
     const seen = countAnnouncements(s.provider);

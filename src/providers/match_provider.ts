@@ -97,8 +97,10 @@ export class MatchProvider extends ChangeNotifier {
   private journal: JournalEntry[] = [];
   private reconnectLoadRunning = false;
 
-  private sportCache: { list: readonly Match[]; sport: string; result: readonly Match[] } | null = null;
-  private upcomingCache: { filtered: readonly Match[]; result: readonly Match[] } | null = null;
+  private sportCache: DerivedList | null = null;
+  private upcomingCache: DerivedList | null = null;
+  /** The last realtime change of the sport list: `to` is `from` with the match at `at` replaced. */
+  private sportStep: { from: readonly Match[]; to: readonly Match[]; at: number } | null = null;
 
   constructor(deps: MatchProviderDeps = {}) {
     super();
@@ -154,19 +156,29 @@ export class MatchProvider extends ChangeNotifier {
   /** The matches of the selected sport, in list order (the same array until either changes). */
   get filteredBySport(): readonly Match[] {
     const cache = this.sportCache;
-    if (cache && cache.list === this.list && cache.sport === this.sport) return cache.result;
-    const result = this.list.filter((m) => m.sport === this.sport);
-    this.sportCache = { list: this.list, sport: this.sport, result };
-    return result;
+    if (cache && cache.source === this.list && cache.sport === this.sport) return cache.result;
+    const sport = this.sport;
+    const next = derive(this.list, (m) => m.sport === sport, sport);
+    this.sportCache = next;
+    return next.result;
   }
 
   /** The upcoming matches of the selected sport, in list order. */
   get upcomingMatches(): readonly Match[] {
     const filtered = this.filteredBySport;
-    if (this.upcomingCache?.filtered === filtered) return this.upcomingCache.result;
-    const result = filtered.filter((m) => m.status === MatchStatus.upcoming);
-    this.upcomingCache = { filtered, result };
-    return result;
+    if (this.upcomingCache?.source === filtered) return this.upcomingCache.result;
+    const next = derive(filtered, isUpcoming, '');
+    this.upcomingCache = next;
+    return next.result;
+  }
+
+  /**
+   * The one position at which the sport list `to` differs from the sport list `from`, when the
+   * last realtime change made the one from the other; null when the holder cannot tell.
+   */
+  sportListChange(from: readonly Match[], to: readonly Match[]): number | null {
+    const step = this.sportStep;
+    return step !== null && step.from === from && step.to === to ? step.at : null;
   }
 
   selectSport(sport: string): void {
@@ -262,10 +274,36 @@ export class MatchProvider extends ChangeNotifier {
     if (this.pendingLoads > 0) this.journal.push({ seq: this.changeSeq, matchId, change });
     const i = this.index.get(matchId);
     if (i === undefined) return;
-    const copy = [...this.list];
+    const before = this.list;
+    const copy = [...before];
     copy[i] = change(copy[i]);
     this.list = copy;
+    this.carryDerived(before, i);
     this.notifyListeners();
+  }
+
+  /**
+   * Brings the derived lists along after the match at `i` of `before` was replaced: when the
+   * replacement keeps its sport (and, for the upcoming list, whether it is upcoming), each list
+   * gets the new match at its known place instead of being filtered again. Otherwise they are
+   * dropped and the next read builds them afresh.
+   */
+  private carryDerived(before: readonly Match[], i: number): void {
+    const sports = this.sportCache;
+    const upcoming = this.upcomingCache;
+    this.sportCache = null;
+    this.upcomingCache = null;
+    if (sports?.source !== before) return;
+    const old = before[i];
+    const next = this.list[i];
+    if (old.sport !== next.sport) return;
+    const filtered = carry(sports, this.list, i, next);
+    this.sportCache = filtered;
+    const at = sports.places[i];
+    if (at >= 0) this.sportStep = { from: sports.result, to: filtered.result, at };
+    if (upcoming?.source !== sports.result || isUpcoming(old) !== isUpcoming(next)) return;
+    // Outside the selected sport the filtered list stays the same array, and so its upcoming list.
+    this.upcomingCache = at < 0 ? upcoming : carry(upcoming, filtered.result, at, next);
   }
 
   private onReconnect(): void {
@@ -363,6 +401,46 @@ export class MatchProvider extends ChangeNotifier {
       return;
     }
   }
+}
+
+/** The members of `source` that pass a filter, and where each member of `source` landed. */
+interface DerivedList {
+  readonly source: readonly Match[];
+  /** The filter's key (the sport of the sport list). */
+  readonly sport: string;
+  readonly result: readonly Match[];
+  /** For each position of `source`, its position in `result`, or -1 where it was left out. */
+  readonly places: Int32Array;
+}
+
+function isUpcoming(match: Match): boolean {
+  return match.status === MatchStatus.upcoming;
+}
+
+function derive(source: readonly Match[], keep: (match: Match) => boolean, sport: string): DerivedList {
+  const places = new Int32Array(source.length);
+  const result: Match[] = [];
+  for (let i = 0; i < source.length; i++) {
+    if (keep(source[i])) {
+      places[i] = result.length;
+      result.push(source[i]);
+    } else {
+      places[i] = -1;
+    }
+  }
+  return { source, sport, result, places };
+}
+
+/**
+ * `derived` for `source`, a copy of its source with `match` at `i` that the filter treats as
+ * the match it replaced: the result is a new array only when the match is in it.
+ */
+function carry(derived: DerivedList, source: readonly Match[], i: number, match: Match): DerivedList {
+  const at = derived.places[i];
+  if (at < 0) return { ...derived, source };
+  const result = [...derived.result];
+  result[at] = match;
+  return { ...derived, source, result };
 }
 
 interface ScoreUpdate {

@@ -30,7 +30,7 @@ function fresh(list: readonly Match[], filter: HomeFilter = { liveOnly: false, d
   return buildHomeLists(list, filter, favoriteTeams, now);
 }
 
-function replaced(list: readonly Match[], i: number, next: Match): Match[] {
+function replacedAt(list: readonly Match[], i: number, next: Match): Match[] {
   const copy = [...list];
   copy[i] = next;
   return copy;
@@ -42,7 +42,7 @@ describe('HomeListsCache', () => {
     const list = serviceList();
     const before = lists(cache, list);
     const i = list.findIndex((m) => m.status === MatchStatus.live && !before.favorites.includes(m));
-    const next = replaced(list, i, list[i].copyWith({ homeScore: 4, clock: "70'" }));
+    const next = replacedAt(list, i, list[i].copyWith({ homeScore: 4, clock: "70'" }));
     const after = lists(cache, next);
     expect(after).toEqual(fresh(next));
     const changed = after.groups.findIndex(([, ms]) => ms.includes(next[i]));
@@ -55,7 +55,7 @@ describe('HomeListsCache', () => {
     const list = serviceList();
     const before = lists(cache, list);
     const i = list.indexOf(before.favorites[0]);
-    const next = replaced(list, i, list[i].copyWith({ awayScore: 2 }));
+    const next = replacedAt(list, i, list[i].copyWith({ awayScore: 2 }));
     const after = lists(cache, next);
     expect(after).toEqual(fresh(next));
     expect(after.favorites).not.toBe(before.favorites);
@@ -67,7 +67,7 @@ describe('HomeListsCache', () => {
     const list = serviceList();
     const before = lists(cache, list);
     const i = list.findIndex((m) => m.status === MatchStatus.upcoming && before.groups.some(([, ms]) => ms.includes(m)));
-    const next = replaced(list, i, list[i].copyWith({ status: MatchStatus.live, clock: "1'" }));
+    const next = replacedAt(list, i, list[i].copyWith({ status: MatchStatus.live, clock: "1'" }));
     const after = lists(cache, next);
     expect(after).toEqual(fresh(next));
     for (const [league, matches] of after.groups) {
@@ -88,9 +88,19 @@ describe('HomeListsCache', () => {
     expect(lists(cache, list, filter)).toEqual(fresh(list, filter));
   });
 
-  it('matches a fresh build through a long run of updates, kick-offs, whistles and reloads', () => {
-    const cache = new HomeListsCache();
+  it.each([
+    ['comparing every position', false],
+    ['told where each update landed', true],
+  ])('matches a fresh build through a long run of updates, kick-offs, whistles and reloads, %s', (_name, located) => {
+    // Like the match holder, the locator knows the last single replacement only.
+    let step: { from: readonly Match[]; to: readonly Match[]; at: number } | null = null;
+    const cache = new HomeListsCache(located ? (from, to) => (step?.from === from && step.to === to ? step.at : null) : undefined);
     let list = serviceList();
+    const replaced = (from: readonly Match[], at: number, match: Match) => {
+      const to = replacedAt(from, at, match);
+      step = { from, to, at };
+      return to;
+    };
     let seed = 7;
     const next = (n: number) => {
       seed = (seed * 1103515245 + 12345) % 2147483648;

@@ -23,8 +23,32 @@ function sameShape(a: Match, b: Match): boolean {
   );
 }
 
+/**
+ * Tells the one position at which `to` differs from `from` when the source of the lists knows
+ * it (a realtime update of one match), or null; the lists then compare every position.
+ */
+export type ChangeLocator = (from: readonly Match[], to: readonly Match[]) => number | null;
+
 function sameMatches(a: readonly Match[], b: readonly Match[]): boolean {
   return a.length === b.length && a.every((m, i) => m === b[i]);
+}
+
+/** The matches replaced between positions `from` and `to`, or null when one changed its shape. */
+function changesOf(
+  previous: readonly Match[],
+  next: readonly Match[],
+  from = 0,
+  to = previous.length,
+): [Match, Match][] | null {
+  const changed: [Match, Match][] = [];
+  for (let i = from; i < to; i++) {
+    const before = previous[i];
+    const after = next[i];
+    if (before === after) continue;
+    if (!sameShape(before, after)) return null;
+    changed.push([before, after]);
+  }
+  return changed;
 }
 
 /**
@@ -42,6 +66,8 @@ export class HomeListsCache {
   private current: HomeLists = { favorites: [], groups: [] };
   private places = new Map<Match, Place[]>();
 
+  constructor(private readonly locate: ChangeLocator = () => null) {}
+
   /**
    * The lists for the selected sport's matches and the other inputs of the pipeline, given as
    * one text (`inputsKey`) that changes whenever any of them does; `build` runs the pipeline.
@@ -50,16 +76,9 @@ export class HomeListsCache {
     const previous = this.source;
     if (previous === sportMatches && inputsKey === this.inputs) return this.current;
     if (previous !== null && inputsKey === this.inputs && previous.length === sportMatches.length) {
-      const changed: [Match, Match][] = [];
-      let shapeKept = true;
-      for (let i = 0; i < previous.length && shapeKept; i++) {
-        const before = previous[i];
-        const after = sportMatches[i];
-        if (before === after) continue;
-        if (sameShape(before, after)) changed.push([before, after]);
-        else shapeKept = false;
-      }
-      if (shapeKept) {
+      const at = this.locate(previous, sportMatches);
+      const changed = at === null ? changesOf(previous, sportMatches) : changesOf(previous, sportMatches, at, at + 1);
+      if (changed) {
         this.source = sportMatches;
         this.swapIn(changed);
         return this.current;

@@ -1,6 +1,6 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import StarRounded from '@mui/icons-material/StarRounded';
-import { useSelect } from '../../app/holder_registry';
+import { useRead, useSelect } from '../../app/holder_registry';
 import { useL10n } from '../../l10n/l10n_extensions';
 import type { Match } from '../../models/match';
 import { MatchProvider } from '../../providers/match_provider';
@@ -76,7 +76,9 @@ export const HomeSections = memo(function HomeSections({ liveOnly, dayOffset, qu
   const priorityLeagues = useSelect(MatchProvider, () => kPriorityLeagues);
   const priorityCountries = useSelect(MatchProvider, () => kPriorityCountries);
   const leagueNames = useSelect(MatchProvider, () => kLeagueNameOverrides);
-  const [cache] = useState(() => new HomeListsCache());
+  const provider = useRead(MatchProvider);
+  // The holder tells where a live update replaced a match, so the lists need not compare all.
+  const [cache] = useState(() => new HomeListsCache((from, to) => provider.sportListChange(from, to)));
   // "Today" moves at midnight: it is an input like the filters.
   const todayKey = calendarDayKey(new Date());
   const inputs = JSON.stringify([liveOnly, dayOffset, query, favoriteKey, todayKey, priorityLeagues, priorityCountries]);
