@@ -161,9 +161,14 @@ function ScorePill({ match, styles }: { match: Match; styles: RowStyles }) {
   );
 }
 
+const starButton: CSSProperties = { background: 'none', border: 0, padding: 2, cursor: 'pointer', display: 'inline-flex', flexShrink: 0 };
+const kFavoriteStar = <StarRounded style={{ fontSize: 20, color: cssColor(kGold) }} />;
+
 function FavoriteStar({ matchId, muted }: { matchId: string; muted: number }) {
   const favorites = useRead(MatchFavoritesProvider);
   const favorite = useSelect(MatchFavoritesProvider, (p) => p.isFavorite(matchId));
+  // The same icon elements every time: a row's live update does not draw its icon again.
+  const outline = useMemo(() => <StarBorderRounded style={{ fontSize: 20, color: cssColor(muted) }} />, [muted]);
   return (
     <button
       type="button"
@@ -173,13 +178,9 @@ function FavoriteStar({ matchId, muted }: { matchId: string; muted: number }) {
         event.stopPropagation();
         void favorites.toggle(matchId);
       }}
-      style={{ background: 'none', border: 0, padding: 2, cursor: 'pointer', display: 'inline-flex', flexShrink: 0 }}
+      style={starButton}
     >
-      {favorite ? (
-        <StarRounded style={{ fontSize: 20, color: cssColor(kGold) }} />
-      ) : (
-        <StarBorderRounded style={{ fontSize: 20, color: cssColor(muted) }} />
-      )}
+      {favorite ? kFavoriteStar : outline}
     </button>
   );
 }
