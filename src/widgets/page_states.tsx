@@ -23,9 +23,8 @@ export interface EmptyMessageProps {
   onAction?: () => void;
 }
 
-/** A centred icon and message with an optional accent pill action (a retry). */
-export function EmptyMessage({ message, icon, actionLabel, onAction }: EmptyMessageProps) {
-  const colors = useAppSemantics();
+/** The centred column an empty, failed or prompting page shows in place of its content. */
+export function CentredColumn({ gap, color, children }: { gap: number; color?: string; children: ReactNode }) {
   return (
     <div
       data-empty-message
@@ -35,12 +34,22 @@ export function EmptyMessage({ message, icon, actionLabel, onAction }: EmptyMess
         flexDirection: 'column',
         alignItems: 'center',
         justifyContent: 'center',
-        gap: 10,
+        gap,
         padding: 32,
         textAlign: 'center',
-        color: cssColor(colors.textMuted),
+        color,
       }}
     >
+      {children}
+    </div>
+  );
+}
+
+/** A centred icon and message with an optional accent pill action (a retry). */
+export function EmptyMessage({ message, icon, actionLabel, onAction }: EmptyMessageProps) {
+  const colors = useAppSemantics();
+  return (
+    <CentredColumn gap={10} color={cssColor(colors.textMuted)}>
       {icon !== undefined && <span style={{ opacity: 0.6, display: 'inline-flex' }}>{icon}</span>}
       <span style={{ fontSize: 13, fontWeight: 600 }}>{message}</span>
       {actionLabel !== undefined && onAction !== undefined && (
@@ -62,6 +71,6 @@ export function EmptyMessage({ message, icon, actionLabel, onAction }: EmptyMess
           {actionLabel}
         </button>
       )}
-    </div>
+    </CentredColumn>
   );
 }

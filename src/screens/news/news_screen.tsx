@@ -5,11 +5,11 @@ import type { NewsItem, NewsPage } from '../../models/news_item';
 import { useL10n } from '../../l10n/l10n_extensions';
 import { ApiService } from '../../services/api_service';
 import { useAppSemantics } from '../../theme/app_theme';
-import { cssColor, withOpacity } from '../../utils/argb';
+import { cssColor } from '../../utils/argb';
 import { BackHeader } from '../../widgets/back_header';
 import { GradientScaffold } from '../../widgets/gradient_scaffold';
 import { kAccent } from '../../widgets/kit_colors';
-import { CenteredSpinner } from '../../widgets/page_states';
+import { CenteredSpinner, EmptyMessage } from '../../widgets/page_states';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
 import { SectionHeaderBar } from '../../widgets/ui_kit';
 
@@ -103,34 +103,7 @@ export function useNewsPaging(fetchNews: (limit: number, offset: number) => Prom
 }
 
 function Message({ message, actionLabel, onAction }: { message: string; actionLabel?: string; onAction?: () => void }) {
-  const colors = useAppSemantics();
-  return (
-    <div
-      data-news-message
-      style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 10, padding: 32, textAlign: 'center' }}
-    >
-      <NewspaperRounded style={{ fontSize: 38, color: cssColor(withOpacity(colors.textMuted, 0.6)) }} />
-      <span style={{ fontSize: 13, color: cssColor(colors.textMuted) }}>{message}</span>
-      {actionLabel !== undefined && onAction !== undefined && (
-        <button
-          type="button"
-          onClick={onAction}
-          style={{
-            marginTop: 14,
-            padding: '8px 16px',
-            borderRadius: 999,
-            border: 0,
-            cursor: 'pointer',
-            background: cssColor(withOpacity(kAccent, 0.12)),
-            color: cssColor(kAccent),
-            fontWeight: 900,
-          }}
-        >
-          {actionLabel}
-        </button>
-      )}
-    </div>
-  );
+  return <EmptyMessage icon={<NewspaperRounded style={{ fontSize: 38 }} />} message={message} actionLabel={actionLabel} onAction={onAction} />;
 }
 
 /** One article in the list; the full card with its image comes with the news pages. */

@@ -13,6 +13,7 @@ import { useAppSemantics } from '../../theme/app_theme';
 import { cssColor, withOpacity } from '../../utils/argb';
 import { GradientScaffold } from '../../widgets/gradient_scaffold';
 import { accentGradient, kAccent, kErrorRed } from '../../widgets/kit_colors';
+import { CentredColumn } from '../../widgets/page_states';
 import { SectionLabel } from '../../widgets/ui_kit';
 import { AuthScreen } from '../auth/auth_screen';
 import { QuotaPill, SlipTile } from './slip_parts';
@@ -64,18 +65,7 @@ function GradientButton({
 function CentredPrompt({ message, hint, action }: { message: string; hint?: string; action: ReactNode }) {
   const colors = useAppSemantics();
   return (
-    <div
-      style={{
-        flex: 1,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 12,
-        padding: 32,
-        textAlign: 'center',
-      }}
-    >
+    <CentredColumn gap={12}>
       <span
         style={{
           width: 72,
@@ -92,7 +82,7 @@ function CentredPrompt({ message, hint, action }: { message: string; hint?: stri
       <span style={{ fontSize: 16, fontWeight: 800, color: cssColor(colors.textPrimary) }}>{message}</span>
       {hint !== undefined && <span style={{ fontSize: 13, color: cssColor(colors.textMuted) }}>{hint}</span>}
       <div style={{ marginTop: 8 }}>{action}</div>
-    </div>
+    </CentredColumn>
   );
 }
 

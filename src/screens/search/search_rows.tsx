@@ -18,6 +18,7 @@ import { cssColor, withOpacity } from '../../utils/argb';
 import { CardRow, CountPill, RowChevron } from '../../widgets/card_row';
 import { accentGradient, kAccent, kGold } from '../../widgets/kit_colors';
 import { kOneLine } from '../../widgets/one_line';
+import { CentredColumn } from '../../widgets/page_states';
 import { usePageLoad } from '../../widgets/page_load';
 import { PlayerAvatar } from '../../widgets/player_avatar';
 import { SportMenu, sportOptionFor } from '../../widgets/sport_selector';
@@ -127,23 +128,10 @@ export function TypeChip({ label, icon, selected, onTap }: TypeChipProps) {
 export function EmptyResult({ message, icon }: { message: string; icon: ReactNode }) {
   const colors = useAppSemantics();
   return (
-    <div
-      data-empty-result
-      style={{
-        flex: 1,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 12,
-        padding: 32,
-        textAlign: 'center',
-        color: cssColor(colors.textMuted),
-      }}
-    >
+    <CentredColumn gap={12} color={cssColor(colors.textMuted)}>
       <span style={{ display: 'inline-flex', fontSize: 48 }}>{icon}</span>
       <span style={{ fontSize: 14, fontWeight: 600 }}>{message}</span>
-    </div>
+    </CentredColumn>
   );
 }
 
