@@ -660,6 +660,98 @@ describe('MatchProvider list views', () => {
   });
 });
 
+describe('MatchProvider per-match listeners and the list shape', () => {
+  const list = () => [
+    match('1', { sport: 'football', status: MatchStatus.live, clock: "10'" }),
+    match('2', { sport: 'football', status: MatchStatus.upcoming }),
+    match('3', { sport: 'basketball', status: MatchStatus.live }),
+    match('4', { sport: 'football', status: MatchStatus.live }),
+  ];
+
+  /** Calls of a listener of each id, and the functions that stop them. */
+  function listenAll(provider: MatchProvider, ids: readonly string[]) {
+    const calls = new Map(ids.map((id) => [id, 0]));
+    const stops = new Map(ids.map((id) => [id, provider.listenMatch(id, () => calls.set(id, calls.get(id)! + 1))]));
+    return { called: () => [...calls].filter(([, n]) => n > 0).map(([id]) => id), calls, stops };
+  }
+
+  it.each<[string, (s: Setup) => void, string[]]>([
+    ['a clock update reaches its match alone', (s) => s.realtime.emit({ type: 'score_update', match_id: 1, status: 'live', clock: "11'" }), ['1']],
+    ['a viewer count reaches its match alone', (s) => s.realtime.emitPresence({ match_id: '4', viewer_count: 9 }), ['4']],
+    ['an update of an unknown match reaches nobody', (s) => s.realtime.emit({ type: 'score_update', match_id: 77, status: 'live' }), []],
+    ['a sport change reaches every match', (s) => s.provider.selectSport('basketball'), ['1', '2', '3', '4']],
+    ['a load reaches every match', (s) => void s.provider.load(), ['1', '2', '3', '4']],
+  ])('%s, and the holder announces what reaches a match', async (_name, act, reached) => {
+    const s = await started(list());
+    const seen = countAnnouncements(s.provider);
+    const heard = listenAll(s.provider, ['1', '2', '3', '4']);
+    act(s);
+    expect(heard.called()).toEqual(reached);
+    expect(seen.count() > 0).toBe(reached.length > 0);
+  });
+
+  it('sees the new match from its listener and stops listening at its stop, the others still called', async () => {
+    const s = await started(list());
+    const minutes: string[] = [];
+    const stop = s.provider.listenMatch('1', () => minutes.push(s.provider.byId('1')!.clock));
+    const twice = listenAll(s.provider, ['1']);
+    s.realtime.emit({ type: 'score_update', match_id: 1, status: 'live', clock: "11'" });
+    stop();
+    stop();
+    s.realtime.emit({ type: 'score_update', match_id: 1, status: 'live', clock: "12'" });
+    expect(minutes).toEqual(["11'"]);
+    expect(twice.calls.get('1')).toBe(2);
+  });
+
+  it('keeps a failing per-match listener from the others', async () => {
+    const s = await started(list());
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    s.provider.listenMatch('1', () => {
+      throw new Error('boom');
+    });
+    const heard = listenAll(s.provider, ['1']);
+    s.realtime.emit({ type: 'score_update', match_id: 1, status: 'live', clock: "11'" });
+    expect(heard.calls.get('1')).toBe(1);
+    expect(error).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, JsonObject, boolean]>([
+    ['a new clock', { type: 'score_update', match_id: 1, status: 'live', clock: "11'" }, true],
+    ['a goal', { type: 'score_update', match_id: 1, status: 'live', home_score: 2 }, true],
+    ['a match of another sport ending', { type: 'score_update', match_id: 3, status: 'finished' }, true],
+    ['a kick-off', { type: 'score_update', match_id: 2, status: 'live' }, false],
+    ['a match ending', { type: 'score_update', match_id: 4, status: 'finished' }, false],
+  ])('keeps the shape list through %s: %s', async (_name, event, kept) => {
+    const s = await started(list());
+    const shape = s.provider.filteredBySportShape;
+    expect(shape).toBe(s.provider.filteredBySport);
+    s.realtime.emit(event);
+    s.realtime.emit({ type: 'score_update', match_id: 4, status: 'live', away_score: 1 });
+    if (kept) {
+      expect(s.provider.filteredBySportShape).toBe(shape);
+      // Its matches are the ones the list had; the holder has the new ones.
+      expect(s.provider.filteredBySportShape.map((m) => m.id)).toEqual(s.provider.filteredBySport.map((m) => m.id));
+    } else {
+      expect(s.provider.filteredBySportShape).toBe(s.provider.filteredBySport);
+      expect(s.provider.filteredBySportShape).not.toBe(shape);
+    }
+  });
+
+  it('gives a new shape list at a sport change and a load, even when no shape changed', async () => {
+    const s = await started(list());
+    const football = s.provider.filteredBySportShape;
+    s.realtime.emit({ type: 'score_update', match_id: 1, status: 'live', clock: "11'" });
+    s.provider.selectSport('basketball');
+    expect(s.provider.filteredBySportShape.map((m) => m.id)).toEqual(['3']);
+    s.provider.selectSport('football');
+    expect(s.provider.filteredBySportShape).not.toBe(football);
+    expect(s.provider.filteredBySportShape[0].clock).toBe("11'");
+    const beforeLoad = s.provider.filteredBySportShape;
+    await s.provider.load();
+    expect(s.provider.filteredBySportShape).not.toBe(beforeLoad);
+  });
+});
+
 describe('MatchProvider on the realtime service', () => {
   it('hands a malformed update to the uncaught-error hook, goes on with the next, and reloads after a reconnection', async () => {
     const errors: unknown[] = [];

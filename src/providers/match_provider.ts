@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../app/holder';
+import { ChangeNotifier, type Listener } from '../app/holder';
 import type { HolderRegistry } from '../app/holder_registry';
 import { debugPrint, errorText } from '../app/debug';
 import { GoalEvent } from '../models/goal_event';
@@ -13,6 +13,7 @@ import { setLeagueNameOverrides, setPriorityCountries, setPriorityLeagues } from
 import { LocaleProvider } from './locale_provider';
 import { MatchFavoritesProvider } from './match_favorites_provider';
 import { NotificationPrefsProvider, type NotifKey } from './notification_prefs_provider';
+import { sameListShape } from './match_shape';
 
 /** The match operations of the REST client that the holder uses. */
 export interface MatchListApi {
@@ -101,6 +102,10 @@ export class MatchProvider extends ChangeNotifier {
   private upcomingCache: DerivedList | null = null;
   /** The last realtime change of the sport list: `to` is `from` with the match at `at` replaced. */
   private sportStep: { from: readonly Match[]; to: readonly Match[]; at: number } | null = null;
+  /** `list` is the sport list of the last change of shape; `current` the sport list it stands for. */
+  private shape: { list: readonly Match[]; current: readonly Match[] } | null = null;
+  /** Listeners of one match each, by match id. */
+  private readonly matchListeners = new Map<string, Set<Listener>>();
 
   constructor(deps: MatchProviderDeps = {}) {
     super();
@@ -161,6 +166,62 @@ export class MatchProvider extends ChangeNotifier {
     const next = derive(this.list, (m) => m.sport === sport, sport);
     this.sportCache = next;
     return next.result;
+  }
+
+  /**
+   * The selected sport's matches as of the last change that could move a match in a list built
+   * from them (one in membership, order, status, kick-off, league or names): the same array
+   * while realtime updates change only scores, clocks or counts. Its matches may be older copies
+   * than `byId` gives; a list built from it shows each match as `byId` has it.
+   */
+  get filteredBySportShape(): readonly Match[] {
+    const current = this.filteredBySport;
+    if (this.shape?.current !== current) this.shape = { list: current, current };
+    return this.shape.list;
+  }
+
+  /**
+   * Calls `listener` after every change that may have replaced the match of `id`: a realtime
+   * change of that match, or any change of the whole list. Returns the function that stops it.
+   */
+  listenMatch(id: string, listener: Listener): () => void {
+    let listeners = this.matchListeners.get(id);
+    if (!listeners) {
+      listeners = new Set();
+      this.matchListeners.set(id, listeners);
+    }
+    // One entry per call, so the same function listening twice is called twice.
+    const entry: Listener = () => listener();
+    listeners.add(entry);
+    return () => {
+      const current = this.matchListeners.get(id);
+      if (!current?.delete(entry)) return;
+      if (current.size === 0) this.matchListeners.delete(id);
+    };
+  }
+
+  /** Announces to every listener, and to the listeners of every match. */
+  override notifyListeners(): void {
+    super.notifyListeners();
+    for (const id of [...this.matchListeners.keys()]) this.notifyMatch(id);
+  }
+
+  /** Announces a change of one match: to every listener, and to that match's own. */
+  private notifyMatchChange(id: string): void {
+    super.notifyListeners();
+    this.notifyMatch(id);
+  }
+
+  private notifyMatch(id: string): void {
+    const listeners = this.matchListeners.get(id);
+    if (!listeners) return;
+    for (const listener of [...listeners]) {
+      try {
+        listener();
+      } catch (error) {
+        console.error(error);
+      }
+    }
   }
 
   /** The upcoming matches of the selected sport, in list order. */
@@ -279,7 +340,7 @@ export class MatchProvider extends ChangeNotifier {
     copy[i] = change(copy[i]);
     this.list = copy;
     this.carryDerived(before, i);
-    this.notifyListeners();
+    this.notifyMatchChange(matchId);
   }
 
   /**
@@ -299,6 +360,9 @@ export class MatchProvider extends ChangeNotifier {
     if (old.sport !== next.sport) return;
     const filtered = carry(sports, this.list, i, next);
     this.sportCache = filtered;
+    if (this.shape?.current === sports.result && sameListShape(old, next)) {
+      this.shape = { list: this.shape.list, current: filtered.result };
+    }
     const at = sports.places[i];
     if (at >= 0) this.sportStep = { from: sports.result, to: filtered.result, at };
     if (upcoming?.source !== sports.result || isUpcoming(old) !== isUpcoming(next)) return;

@@ -1,10 +1,33 @@
 import { describe, expect, it, vi } from 'vitest';
-import { fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { MatchStatus, type Match } from '../models/match';
 import { MatchFavoritesProvider } from '../providers/match_favorites_provider';
 import { match } from '../test/fixtures';
 import { renderApp } from '../test/render_app';
 import { groupMatchesByLeague, LeagueSection } from './league_section';
+import type { LiveMatchSource } from './live_match';
+
+/** A source of current matches with one listener list per id, as the match holder keeps them. */
+class FakeSource implements LiveMatchSource {
+  private readonly current = new Map<string, Match>();
+  private readonly listeners = new Map<string, Set<() => void>>();
+  byId(id: string): Match | null {
+    return this.current.get(id) ?? null;
+  }
+  listenMatch(id: string, listener: () => void): () => void {
+    const set = this.listeners.get(id) ?? new Set();
+    this.listeners.set(id, set);
+    set.add(listener);
+    return () => set.delete(listener);
+  }
+  set(next: Match): void {
+    this.current.set(next.id, next);
+    for (const listener of [...(this.listeners.get(next.id) ?? [])]) listener();
+  }
+  listening(id: string): number {
+    return this.listeners.get(id)?.size ?? 0;
+  }
+}
 
 describe('groupMatchesByLeague', () => {
   it('groups by exact league text, keeps input order inside, orders groups by priority', () => {
@@ -94,6 +117,26 @@ describe('LeagueSection', () => {
     expect(onTap).toHaveBeenCalledTimes(1);
     expect(registry.get(MatchFavoritesProvider).isFavorite('9')).toBe(true);
     expect(within(rowOf(container, '9')).getByRole('button', { name: 'favorite' })).toHaveAttribute('aria-pressed', 'true');
+  });
+
+  it('shows the current match of its source, redrawing that row alone when it changes', () => {
+    const source = new FakeSource();
+    const listed = [match('a', { status: MatchStatus.live, clock: "10'" }), match('b', { status: MatchStatus.live, clock: "20'" })];
+    source.set(match('a', { status: MatchStatus.live, clock: "11'", homeScore: 1 }));
+    const onTap = vi.fn();
+    const { container, unmount } = renderApp(<LeagueSection title="X" onTap={onTap} matches={listed} source={source} />);
+    // The source's copy where it holds one, the listed match elsewhere.
+    expect(rowOf(container, 'a').querySelector('[data-leading]')?.textContent).toBe("11'");
+    expect(rowOf(container, 'b').querySelector('[data-leading]')?.textContent).toBe("20'");
+    const drawn = vi.spyOn(MatchFavoritesProvider.prototype, 'isFavorite');
+    const goal = match('b', { status: MatchStatus.live, clock: "21'", homeScore: 2 });
+    act(() => source.set(goal));
+    expect(new Set(drawn.mock.calls.map(([id]) => id))).toEqual(new Set(['b']));
+    expect(within(rowOf(container, 'b')).getByText('2:0')).toBeInTheDocument();
+    fireEvent.click(within(rowOf(container, 'b')).getByText('Home'));
+    expect(onTap).toHaveBeenCalledWith(goal);
+    unmount();
+    expect([source.listening('a'), source.listening('b')]).toEqual([0, 0]);
   });
 
   it('draws a row again only when its match object changes', () => {

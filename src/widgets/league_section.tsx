@@ -14,6 +14,7 @@ import { compareLeagueNames, displayLeagueName } from '../utils/league_priority'
 import { cssColor, withOpacity } from '../utils/argb';
 import { kGold, kLiveGreen, kStripBottom, kStripTop } from './kit_colors';
 import { LiveClockText } from './live_clock';
+import { useLiveMatch, type LiveMatchSource } from './live_match';
 
 /**
  * Groups matches by their exact league text, keeping the input order inside each group, and
@@ -43,6 +44,11 @@ export interface LeagueSectionProps {
   icon?: ReactNode;
   /** Colour of the icon badge, 0xAARRGGBB; white when absent. */
   accent?: number;
+  /**
+   * Where the rows read their matches' current state: a live update then redraws the changed
+   * row alone, and the section is drawn again only when its list of matches changes.
+   */
+  source?: LiveMatchSource;
 }
 
 function LeagueBadge({ icon, accent, country }: { icon?: ReactNode; accent?: number; country: string }) {
@@ -76,12 +82,21 @@ const badgeBox: CSSProperties = {
   lineHeight: 1,
 };
 
-/** Row styles that depend only on the theme, built once per section and shared by its rows. */
+/** Four styles by two yes-or-no indexes, [first][second]. */
+type StylePairs = readonly [readonly [CSSProperties, CSSProperties], readonly [CSSProperties, CSSProperties]];
+
+/** Every style a row uses, built once per theme and shared by all rows: a row's render builds none. */
 interface RowStyles {
   colors: AppSemantics;
-  row: CSSProperties;
-  liveRow: CSSProperties;
-  divider: string;
+  /** By [live][last]. */
+  row: StylePairs;
+  leadingFinished: CSSProperties;
+  leadingUpcoming: CSSProperties;
+  /** A team name by [ahead][behind]: bold when ahead, muted when behind. */
+  name: { home: StylePairs; away: StylePairs };
+  pillLive: CSSProperties;
+  pillUpcoming: CSSProperties;
+  pillOther: CSSProperties;
 }
 
 function rowStylesFor(colors: AppSemantics): RowStyles {
@@ -95,15 +110,40 @@ function rowStylesFor(colors: AppSemantics): RowStyles {
     // Nothing in a row reaches outside it: a live update repaints the row alone.
     contain: 'content',
   };
+  const liveRow: CSSProperties = { ...row, background: cssColor(withOpacity(kLiveGreen, 0.06)) };
+  const divider = `1px solid ${cssColor(colors.border)}`;
+  const withDivider = (style: CSSProperties) => [{ ...style, borderBottom: divider }, style] as const;
+  const names = (align: CSSProperties): StylePairs => {
+    const of = (ahead: boolean, behind: boolean): CSSProperties => ({
+      ...nameBase,
+      ...align,
+      fontWeight: ahead ? 800 : 600,
+      color: cssColor(behind ? colors.textMuted : colors.textPrimary),
+    });
+    return [
+      [of(false, false), of(false, true)],
+      [of(true, false), of(true, true)],
+    ] as const;
+  };
+  const pill = (background: number, color: number): CSSProperties => ({
+    ...pillBase,
+    background: cssColor(background),
+    color: cssColor(color),
+  });
   return {
     colors,
-    row,
-    liveRow: { ...row, background: cssColor(withOpacity(kLiveGreen, 0.06)) },
-    divider: `1px solid ${cssColor(colors.border)}`,
+    row: [withDivider(row), withDivider(liveRow)],
+    leadingFinished: { ...leadingSlot, color: cssColor(colors.textMuted) },
+    leadingUpcoming: { ...leadingSlot, color: cssColor(colors.textSecondary) },
+    name: { home: names({ textAlign: 'right' }), away: names({}) },
+    pillLive: pill(withOpacity(kLiveGreen, 0.16), colors.textPrimary),
+    pillUpcoming: pill(colors.cardRaised, colors.textMuted),
+    pillOther: pill(colors.cardRaised, colors.textPrimary),
   };
 }
 
 const leadingSlot: CSSProperties = { width: 40, flexShrink: 0, textAlign: 'center', fontSize: 12 };
+const liveClock: CSSProperties = { color: cssColor(kLiveGreen), fontWeight: 800 };
 const nameBase: CSSProperties = {
   flex: 1,
   minWidth: 0,
@@ -112,50 +152,44 @@ const nameBase: CSSProperties = {
   overflow: 'hidden',
   textOverflow: 'ellipsis',
 };
+const pillBase: CSSProperties = {
+  minWidth: 44,
+  flexShrink: 0,
+  padding: '3px 8px',
+  borderRadius: 8,
+  textAlign: 'center',
+  fontSize: 13,
+  fontWeight: 800,
+};
 
 function Leading({ match, styles }: { match: Match; styles: RowStyles }) {
   const l10n = useL10n();
-  const { colors } = styles;
   if (match.status === MatchStatus.live) {
     return (
       <div style={leadingSlot} data-leading="live">
-        <LiveClockText match={match} showSeconds={false} style={{ color: cssColor(kLiveGreen), fontWeight: 800 }} />
+        <LiveClockText match={match} showSeconds={false} style={liveClock} />
       </div>
     );
   }
   if (match.status === MatchStatus.finished) {
     return (
-      <div style={{ ...leadingSlot, color: cssColor(colors.textMuted) }} data-leading="finished">
+      <div style={styles.leadingFinished} data-leading="finished">
         {l10n.matchFinishedAbbr}
       </div>
     );
   }
   return (
-    <div style={{ ...leadingSlot, color: cssColor(colors.textSecondary) }} data-leading="upcoming">
+    <div style={styles.leadingUpcoming} data-leading="upcoming">
       {formatTime(match.kickoff)}
     </div>
   );
 }
 
 function ScorePill({ match, styles }: { match: Match; styles: RowStyles }) {
-  const { colors } = styles;
   const live = match.status === MatchStatus.live;
   const upcoming = match.status === MatchStatus.upcoming;
   return (
-    <div
-      data-score-pill
-      style={{
-        minWidth: 44,
-        flexShrink: 0,
-        padding: '3px 8px',
-        borderRadius: 8,
-        textAlign: 'center',
-        fontSize: 13,
-        fontWeight: 800,
-        background: cssColor(live ? withOpacity(kLiveGreen, 0.16) : colors.cardRaised),
-        color: cssColor(upcoming ? colors.textMuted : colors.textPrimary),
-      }}
-    >
+    <div data-score-pill style={live ? styles.pillLive : upcoming ? styles.pillUpcoming : styles.pillOther}>
       {upcoming ? 'v' : `${match.homeScore}:${match.awayScore}`}
     </div>
   );
@@ -186,48 +220,47 @@ function FavoriteStar({ matchId, muted }: { matchId: string; muted: number }) {
 }
 
 interface CompactMatchRowProps {
-  match: Match;
+  /** The match as the list has it; the row shows its current state from `source`. */
+  listed: Match;
+  source: LiveMatchSource | undefined;
   isLast: boolean;
   onTap: (match: Match) => void;
   styles: RowStyles;
 }
 
-/** One match; re-rendered only when its match object, its place or the theme changes. */
-const CompactMatchRow = memo(function CompactMatchRow({ match, isLast, onTap, styles }: CompactMatchRowProps) {
-  const { colors } = styles;
+/**
+ * One match; re-rendered only when its match changes (from `source`, without the list being
+ * drawn again), or its place or the theme does.
+ */
+const CompactMatchRow = memo(function CompactMatchRow({ listed, source, isLast, onTap, styles }: CompactMatchRowProps) {
+  const match = useLiveMatch(listed, source);
   const finished = match.status === MatchStatus.finished;
   const homeAhead = finished && match.homeScore > match.awayScore;
   const awayAhead = finished && match.awayScore > match.homeScore;
-  const nameStyle = (ahead: boolean, behind: boolean): CSSProperties => ({
-    fontWeight: ahead ? 800 : 600,
-    color: cssColor(behind ? colors.textMuted : colors.textPrimary),
-  });
+  const live = match.status === MatchStatus.live;
   return (
     <div
       role="button"
       tabIndex={0}
       data-match-row={match.id}
       onClick={() => onTap(match)}
-      style={{
-        ...(match.status === MatchStatus.live ? styles.liveRow : styles.row),
-        borderBottom: isLast ? undefined : styles.divider,
-      }}
+      style={styles.row[live ? 1 : 0][isLast ? 1 : 0]}
     >
       <Leading match={match} styles={styles} />
-      <span style={{ ...nameBase, textAlign: 'right', ...nameStyle(homeAhead, awayAhead) }} data-side="home">
+      <span style={styles.name.home[homeAhead ? 1 : 0][awayAhead ? 1 : 0]} data-side="home">
         {match.home.name}
       </span>
       <ScorePill match={match} styles={styles} />
-      <span style={{ ...nameBase, ...nameStyle(awayAhead, homeAhead) }} data-side="away">
+      <span style={styles.name.away[awayAhead ? 1 : 0][homeAhead ? 1 : 0]} data-side="away">
         {match.away.name}
       </span>
-      <FavoriteStar matchId={match.id} muted={colors.textMuted} />
+      <FavoriteStar matchId={match.id} muted={styles.colors.textMuted} />
     </div>
   );
 });
 
 /** A card with a league header strip and one compact row per match, in the given order. */
-export function LeagueSection({ title, leagueId, matches, onTap, icon, accent }: LeagueSectionProps) {
+export function LeagueSection({ title, leagueId, matches, onTap, icon, accent, source }: LeagueSectionProps) {
   const colors = useAppSemantics();
   const styles = useMemo(() => rowStylesFor(colors), [colors]);
   // Rows get one stable tap handler, so a new callback from the page does not redraw them.
@@ -274,7 +307,8 @@ export function LeagueSection({ title, leagueId, matches, onTap, icon, accent }:
       {matches.map((match, i) => (
         <CompactMatchRow
           key={match.id}
-          match={match}
+          listed={match}
+          source={source}
           isLast={i === matches.length - 1}
           onTap={handleTap}
           styles={styles}

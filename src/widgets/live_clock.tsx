@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef, type CSSProperties } from 'react';
+import { useEffect, useMemo, useReducer, useRef, type CSSProperties } from 'react';
 import { MatchStatus, type Match } from '../models/match';
 import { liveClockText } from './live_clock_text';
 
@@ -38,18 +38,15 @@ export function LiveClockText({ match, showSeconds, style }: LiveClockTextProps)
     [],
   );
 
-  return (
-    <span
-      style={{
-        display: 'block',
-        textAlign: 'center',
-        whiteSpace: 'nowrap',
-        overflow: 'hidden',
-        textOverflow: 'ellipsis',
-        ...style,
-      }}
-    >
-      {liveClockText(match, showSeconds)}
-    </span>
-  );
+  // The same style object while the caller's is: a tick or an update leaves the element's style alone.
+  const shown = useMemo(() => (style ? { ...kClockBox, ...style } : kClockBox), [style]);
+  return <span style={shown}>{liveClockText(match, showSeconds)}</span>;
 }
+
+const kClockBox: CSSProperties = {
+  display: 'block',
+  textAlign: 'center',
+  whiteSpace: 'nowrap',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+};

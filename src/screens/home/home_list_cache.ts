@@ -1,27 +1,9 @@
 import type { Match } from '../../models/match';
+import { sameListShape } from '../../providers/match_shape';
 import type { HomeLists } from './home_pipeline';
 
 /** Where a match stands in the lists: its section (-1 the favourites) and its place there. */
 type Place = readonly [section: number, position: number];
-
-/**
- * True when `b` can stand where `a` stood without changing any filter, order, favourite or
- * group result: a realtime update changes scores, clocks or counts, and those rule nothing.
- */
-function sameShape(a: Match, b: Match): boolean {
-  return (
-    a === b ||
-    (a.id === b.id &&
-      a.status === b.status &&
-      a.kickoff.getTime() === b.kickoff.getTime() &&
-      a.league === b.league &&
-      a.leagueId === b.leagueId &&
-      a.home.id === b.home.id &&
-      a.away.id === b.away.id &&
-      a.home.name === b.home.name &&
-      a.away.name === b.away.name)
-  );
-}
 
 /**
  * Tells the one position at which `to` differs from `from` when the source of the lists knows
@@ -45,7 +27,7 @@ function changesOf(
     const before = previous[i];
     const after = next[i];
     if (before === after) continue;
-    if (!sameShape(before, after)) return null;
+    if (!sameListShape(before, after)) return null;
     changed.push([before, after]);
   }
   return changed;

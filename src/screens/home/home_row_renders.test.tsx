@@ -10,6 +10,7 @@ import { UiPrefsProvider } from '../../providers/ui_prefs_provider';
 import { AppSettingsReply } from '../../services/api_service';
 import { team } from '../../test/fixtures';
 import { renderApp, settle } from '../../test/render_app';
+import { HomeListsCache } from './home_list_cache';
 import { HomeScreen } from './home_screen';
 
 /** Only match events matter here; the other streams stay silent. */
@@ -64,6 +65,7 @@ describe('the home list under live updates', () => {
   let realtime: FakeRealtime;
   let container: HTMLElement;
   let rowRenders: MockInstance<(matchId: string) => boolean>;
+  let listRenders: MockInstance;
 
   beforeEach(async () => {
     realtime = new FakeRealtime();
@@ -88,25 +90,42 @@ describe('the home list under live updates', () => {
     expect(container.querySelectorAll('[data-match-row]')).toHaveLength(kLeagues * kPerLeague);
     // Every row draws its favourite star, which asks for its match once per render.
     rowRenders = vi.spyOn(MatchFavoritesProvider.prototype, 'isFavorite');
+    // The sections' view asks the lists cache once per render.
+    listRenders = vi.spyOn(HomeListsCache.prototype, 'lists');
   });
 
   /** The ids of the rows drawn since the spy was set. */
   const renderedRows = () => new Set(rowRenders.mock.calls.map(([id]) => id));
 
   it.each([
-    ['a live match gets a goal', { match_id: 123, type: 'score_update', status: 'live', home_score: 1, away_score: 0 }, ['123'], '1:0'],
-    ['an upcoming match kicks off', { match_id: 397, type: 'score_update', status: 'live', clock: "1'" }, ['397'], '0:0'],
-    ['the prediction numbers of a live match change', { match_id: 0, type: 'prediction_update', prediction_stats: { home_pct: 70 } }, ['0'], '0:0'],
-    ['a match of another day gets a goal', { match_id: 'tomorrow', type: 'score_update', status: 'live', home_score: 1 }, [], null],
-    ['an unknown match gets a goal', { match_id: 99999, type: 'score_update', status: 'live', home_score: 1 }, [], null],
-  ])('when %s, only that match row is drawn again', async (_case, event, rows, score) => {
+    ['a live match gets a goal', { match_id: 122, type: 'score_update', status: 'live', home_score: 1, away_score: 0 }, ['122'], '1:0', false],
+    ['a live match’s clock runs on', { match_id: 2, type: 'score_update', status: 'live', period_label: '1. Yarı', clock: "44'" }, ['2'], '0:0', false],
+    ['an upcoming match kicks off', { match_id: 397, type: 'score_update', status: 'live', clock: "1'" }, ['397'], '0:0', true],
+    ['the prediction numbers of a live match change', { match_id: 0, type: 'prediction_update', prediction_stats: { home_pct: 70 } }, ['0'], '0:0', false],
+    ['a match of another day kicks off with a goal', { match_id: 'tomorrow', type: 'score_update', status: 'live', home_score: 1 }, [], null, true],
+    ['an unknown match gets a goal', { match_id: 99999, type: 'score_update', status: 'live', home_score: 1 }, [], null, false],
+  ])('when %s, only that match row is drawn again', async (_case, event, rows, score, listDrawn) => {
     act(() => realtime.emit(event));
     await settle();
     expect([...renderedRows()].sort()).toEqual(rows);
+    // Scores, clocks and counts go to the row alone; only a change of the lists' shape (here a
+    // kick-off, which may move the match) draws the sections' view again.
+    expect(listRenders.mock.calls.length > 0).toBe(listDrawn);
     if (score !== null) {
-      const pill = container.querySelector(`[data-match-row="${rows[0]}"] [data-score-pill]`);
-      expect(pill?.textContent).toBe(score);
+      const row = container.querySelector(`[data-match-row="${rows[0]}"]`);
+      expect(row?.querySelector('[data-score-pill]')?.textContent).toBe(score);
+      if ('clock' in event) expect(row?.querySelector('[data-leading="live"]')?.textContent).toBe(event.clock);
     }
+  });
+
+  it('shows a row’s updates in order after the list was drawn again for another match', async () => {
+    act(() => realtime.emit({ match_id: 4, type: 'score_update', status: 'live', home_score: 1 }));
+    // A kick-off elsewhere draws the lists again from the holder's current matches.
+    act(() => realtime.emit({ match_id: 397, type: 'score_update', status: 'live', clock: "1'" }));
+    act(() => realtime.emit({ match_id: 4, type: 'score_update', status: 'live', home_score: 2 }));
+    await settle();
+    expect(container.querySelector('[data-match-row="4"] [data-score-pill]')?.textContent).toBe('2:0');
+    expect(container.querySelector('[data-match-row="397"] [data-leading="live"]')).not.toBeNull();
   });
 
   it('draws each changed row once for a burst of updates to different matches', async () => {

@@ -63,14 +63,16 @@ export interface HomeSectionsProps {
 }
 
 /**
- * The favourite teams' section and the league sections of the home list. It alone follows the
- * match list, so a live update redraws only the section and the row of the changed match, not
- * the page's controls.
+ * The favourite teams' section and the league sections of the home list. It follows the shape
+ * of the match list alone (which matches, in which order and groups); a score or a clock update
+ * redraws only the row of the changed match, neither the list nor the page's controls.
  */
 export const HomeSections = memo(function HomeSections({ liveOnly, dayOffset, query, favoriteKey, onTap }: HomeSectionsProps) {
   const l10n = useL10n();
   const colors = useAppSemantics();
-  const sportMatches = useSelect(MatchProvider, (p) => p.filteredBySport);
+  // Followed only for changes of the lists' shape: a score or a clock reaches its row alone,
+  // which reads its match from the holder.
+  const sportMatches = useSelect(MatchProvider, (p) => p.filteredBySportShape);
   // The app settings replace the league order and names as wholes before the match holder
   // announces them: the groups' order and the sections' titles follow them.
   const priorityLeagues = useSelect(MatchProvider, () => kPriorityLeagues);
@@ -103,14 +105,28 @@ export const HomeSections = memo(function HomeSections({ liveOnly, dayOffset, qu
   return (
     <>
       {lists.favorites.length > 0 && (
-        <Section title={l10n.myFavoriteTeams} matches={lists.favorites} icon={kFavoriteIcon} accent={kGoldUnderline} onTap={onTap} />
+        <Section
+          title={l10n.myFavoriteTeams}
+          matches={lists.favorites}
+          icon={kFavoriteIcon}
+          accent={kGoldUnderline}
+          onTap={onTap}
+          source={provider}
+        />
       )}
       {lists.groups.slice(0, sections).map(([league, group]) => {
         const leagueId = group[0].leagueId;
         // A new shown name is a new section: the memoised one would keep the old title.
         const shownName = leagueId === null ? league : (leagueNames.get(leagueId) ?? league);
         return (
-          <Section key={`${league}\u0000${shownName}`} title={league} leagueId={leagueId} matches={group} onTap={onTap} />
+          <Section
+            key={`${league}\u0000${shownName}`}
+            title={league}
+            leagueId={leagueId}
+            matches={group}
+            onTap={onTap}
+            source={provider}
+          />
         );
       })}
       {/* A new marker for every step, so a marker still in reach asks for more at once. */}
