@@ -1,7 +1,7 @@
 import { createRoot } from 'react-dom/client';
 import { AppNavigator } from './app/navigator';
 import { reportUiError } from './app/page_error_boundary';
-import { installGuardedZone } from './app/start_up';
+import { installGuardedZone, loadedOrAfter } from './app/start_up';
 import { createAppRegistry, VelmoraApp } from './app/velmora_app';
 import { MatchProvider } from './providers/match_provider';
 import { PushNotificationService } from './services/push_notification_service';
@@ -19,15 +19,19 @@ void PushNotificationService.instance.init();
 /** The app's one page stack; the notification-tap handler pushes onto it without a view. */
 const appNavigator = new AppNavigator();
 
-// The match list is asked for now, not from the home page's first render: the request then
-// runs while React builds the first frame. (The app settings still wait for the stored
-// language inside the holder.)
+// The match list is asked for now, not from the home page's first render. (The app settings
+// still wait for the stored language inside the holder.)
 const appRegistry = createAppRegistry();
-appRegistry.get(MatchProvider);
+const matches = appRegistry.get(MatchProvider);
+
+/** How long the first frame may wait for the match list; past it the list's spinner shows. */
+const kFirstListWaitMs = 300;
 
 // No StrictMode: its doubled effects would join and leave match rooms twice.
-createRoot(document.getElementById('root')!, {
-  onUncaughtError: reportUiError,
-  onCaughtError: reportUiError,
-  onRecoverableError: reportUiError,
-}).render(<VelmoraApp navigator={appNavigator} registry={appRegistry} />);
+void loadedOrAfter(matches, kFirstListWaitMs).then(() => {
+  createRoot(document.getElementById('root')!, {
+    onUncaughtError: reportUiError,
+    onCaughtError: reportUiError,
+    onRecoverableError: reportUiError,
+  }).render(<VelmoraApp navigator={appNavigator} registry={appRegistry} />);
+});

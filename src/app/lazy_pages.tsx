@@ -1,20 +1,51 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { lazy, Suspense, useState, type ComponentType } from 'react';
+
+/** A view whose code loads outside the start-up bundle, and can be fetched before it is first shown. */
+export type LazyView<P extends object> = ComponentType<P> & {
+  /** Loads the view's code; once it has arrived the view draws at once, without a blank frame. */
+  preload(): Promise<void>;
+};
 
 /**
- * A pushed page whose code loads on its first opening, outside the start-up bundle; until it
- * has arrived (a moment, from the app's own files) the page shows nothing.
+ * A view whose code loads on its first showing (or its `preload`); until it has arrived (a
+ * moment, from the app's own files) the view shows nothing.
  */
-function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  const Page = lazy(async () => ({ default: await load() }));
-  return function LazyPage(props: P) {
+function lazyView<P extends object>(load: () => Promise<ComponentType<P>>): LazyView<P> {
+  let loaded: ComponentType<P> | null = null;
+  let loading: Promise<ComponentType<P>> | null = null;
+  const start = () => {
+    loading ??= load().then(
+      (view) => (loaded = view),
+      (error: unknown) => {
+        // A failed fetch of the chunk may be retried on the next showing.
+        loading = null;
+        throw error;
+      },
+    );
+    return loading;
+  };
+  const Pending = lazy(async () => ({ default: await start() }));
+  function LazyPage(props: P) {
+    // Chosen once per showing: switching between the two forms later would build the view anew.
+    const [Loaded] = useState(() => loaded);
+    if (Loaded) return <Loaded {...props} />;
     return (
       <Suspense fallback={null}>
-        <Page {...props} />
+        <Pending {...props} />
       </Suspense>
     );
-  };
+  }
+  return Object.assign(LazyPage, { preload: async () => void (await start()) });
 }
 
-export const TeamsScreen = lazyPage(async () => (await import('../screens/teams/teams_screen')).TeamsScreen);
-export const StandingsScreen = lazyPage(async () => (await import('../screens/standings/standings_screen')).StandingsScreen);
-export const GeneralSearchScreen = lazyPage(async () => (await import('../screens/search/general_search_screen')).GeneralSearchScreen);
+export const TeamsScreen = lazyView(async () => (await import('../screens/teams/teams_screen')).TeamsScreen);
+export const StandingsScreen = lazyView(async () => (await import('../screens/standings/standings_screen')).StandingsScreen);
+export const GeneralSearchScreen = lazyView(async () => (await import('../screens/search/general_search_screen')).GeneralSearchScreen);
+
+// The shell's pages other than home, and its side menu: built after the first rows are drawn.
+export const PredictionSlipScreen = lazyView(
+  async () => (await import('../screens/prediction_slip/prediction_slip_screen')).PredictionSlipScreen,
+);
+export const LeaderboardScreen = lazyView(async () => (await import('../screens/leaderboard/leaderboard_screen')).LeaderboardScreen);
+export const SettingsScreen = lazyView(async () => (await import('../screens/settings/settings_screen')).SettingsScreen);
+export const SideMenuDrawer = lazyView(async () => (await import('../screens/shell/side_menu_drawer')).SideMenuDrawer);

@@ -1,4 +1,5 @@
 import { debugPrint, errorText } from './debug';
+import type { Listener } from './holder';
 
 export const kZoneErrorPrefix = 'Yakalanmayan zone hatası: ';
 
@@ -24,4 +25,32 @@ export function installGuardedZone(target: Window = window): () => void {
     target.removeEventListener('error', onError);
     target.removeEventListener('unhandledrejection', onRejection);
   };
+}
+
+/** What the start-up reads of the match holder: whether the list is still loading. */
+export interface LoadingHolder {
+  readonly loading: boolean;
+  addListener(listener: Listener): void;
+  removeListener(listener: Listener): void;
+}
+
+/**
+ * Resolves once `holder` has finished loading, or after `maxMs` at the latest. The first frame
+ * waits for the match list this way: it arrives while the app's code starts, and the shell
+ * and the first rows are then built and laid out in one go instead of a spinner first.
+ */
+export function loadedOrAfter(holder: LoadingHolder, maxMs: number): Promise<void> {
+  return new Promise((resolve) => {
+    if (!holder.loading) return resolve();
+    const done = () => {
+      holder.removeListener(onChange);
+      clearTimeout(timer);
+      resolve();
+    };
+    const onChange = () => {
+      if (!holder.loading) done();
+    };
+    const timer = setTimeout(done, maxMs);
+    holder.addListener(onChange);
+  });
 }

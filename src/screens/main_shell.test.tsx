@@ -41,6 +41,15 @@ const headerButton = (name: string) => document.querySelector<HTMLElement>(`[dat
 /** The menu leaves the page when its closing slide has ended. */
 const menuClosed = () => waitFor(() => expect(document.querySelector('[data-side-menu]')).toBeNull());
 const shownPage = () => document.querySelector('[data-shell-page][data-shown]')!.getAttribute('data-shell-page');
+/** The menu's code loads on its first opening (or after the first rows): it opens once it is there. */
+async function openMenuWith(user: ReturnType<typeof userEvent.setup>): Promise<HTMLElement> {
+  await user.click(headerButton('menu'));
+  return waitFor(() => {
+    const menu = document.querySelector<HTMLElement>('[data-side-menu]');
+    expect(menu).not.toBeNull();
+    return menu!;
+  });
+}
 
 describe('MainShell header', () => {
   it.each([
@@ -96,14 +105,37 @@ describe('MainShell header', () => {
 });
 
 describe('MainShell pages', () => {
-  it('builds all four pages at once and keeps them mounted: the leaderboard loads only once', async () => {
+  const builtPages = () =>
+    [...document.querySelectorAll('[data-shell-page]')].filter((page) => page.childElementCount > 0).map((page) => page.getAttribute('data-shell-page'));
+
+  it('builds home first, the other three pages after it, and keeps them mounted: the leaderboard loads only once', async () => {
     const { nav } = await renderShell();
     expect(document.querySelectorAll('[data-shell-page]')).toHaveLength(4);
-    expect(leaderboardFetches).toBe(1);
+    await waitFor(() => expect(builtPages()).toEqual(['0', '1', '2', '3']));
+    await waitFor(() => expect(screen.getByText('Ada')).toBeInTheDocument());
     for (const index of [2, 0, 2, 3, 2]) act(() => nav.setIndex(index));
     await settle();
     expect(leaderboardFetches).toBe(1);
     expect(screen.getByText('Ada')).toBeInTheDocument();
+  });
+
+  it('builds a page shown before its turn at once, without waiting for an idle moment', async () => {
+    // No idle moment ever comes: the pages not shown stay unbuilt.
+    vi.stubGlobal('requestIdleCallback', () => 0);
+    vi.stubGlobal('cancelIdleCallback', () => undefined);
+    try {
+      const holders = shellHolders();
+      holders.nav.setIndex(2);
+      renderApp(<MainShell />, { holders: holders.entries });
+      await waitFor(() => expect(screen.getByText('Ada')).toBeInTheDocument());
+      expect(builtPages()).toEqual(['0', '2']);
+      act(() => holders.nav.setIndex(0));
+      act(() => holders.nav.setIndex(2));
+      await settle();
+      expect(leaderboardFetches).toBe(1);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   it('hides every page but the one shown from touch and assistive technology', async () => {
@@ -118,10 +150,7 @@ describe('MainShell pages', () => {
 });
 
 describe('MainShell side menu', () => {
-  async function openMenu(shell: Awaited<ReturnType<typeof renderShell>>) {
-    await shell.user.click(headerButton('menu'));
-    return document.querySelector<HTMLElement>('[data-side-menu]')!;
-  }
+  const openMenu = (shell: Awaited<ReturnType<typeof renderShell>>) => openMenuWith(shell.user);
 
   it('shows the guest tile and the sign-in entry to a guest', async () => {
     const shell = await renderShell();
@@ -191,7 +220,7 @@ describe('MainShell back action', () => {
     act(() => shell.navigator.handleBack());
     expect([shell.navigator.pages.length, shell.nav.index]).toEqual([0, 2]);
 
-    await shell.user.click(headerButton('menu'));
+    await openMenuWith(shell.user);
     act(() => shell.navigator.handleBack());
     await menuClosed();
     expect(shell.nav.index).toBe(2);
@@ -206,7 +235,7 @@ describe('MainShell back action', () => {
 
   it('closes the menu when a page is pushed from elsewhere, so it never covers that page', async () => {
     const shell = await renderShell();
-    await shell.user.click(headerButton('menu'));
+    await openMenuWith(shell.user);
     act(() => void shell.navigator.push(<p>a match page</p>));
     await menuClosed();
     act(() => shell.navigator.handleBack());

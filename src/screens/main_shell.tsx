@@ -1,17 +1,16 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import Drawer from '@mui/material/Drawer';
 import { useHolderRegistry, useSelect } from '../app/holder_registry';
+import { LeaderboardScreen, PredictionSlipScreen, SettingsScreen, SideMenuDrawer } from '../app/lazy_pages';
 import { useNavigator } from '../app/navigator';
 import { PageErrorBoundary } from '../app/page_error_boundary';
 import { AuthProvider } from '../providers/auth_provider';
+import { MatchProvider } from '../providers/match_provider';
 import { NavProvider } from '../providers/nav_provider';
 import { PredictionProvider } from '../providers/prediction_provider';
 import { HomeScreen } from './home/home_screen';
-import { LeaderboardScreen } from './leaderboard/leaderboard_screen';
-import { PredictionSlipScreen } from './prediction_slip/prediction_slip_screen';
-import { SettingsScreen } from './settings/settings_screen';
+import { runAfterFirstRows } from './shell/after_first_rows';
 import { AppHeader } from './shell/app_header';
-import { SideMenuDrawer } from './shell/side_menu_drawer';
 import { SlipSessionWatch } from './shell/slip_session_watch';
 
 const kHomePage = 0;
@@ -23,19 +22,58 @@ const kPages: readonly ReactNode[] = [
   <LeaderboardScreen key="leaderboard" />,
   <SettingsScreen key="settings" />,
 ];
+/** The code of the pages after home, and of the side menu, in the order they are built. */
+const kLaterCode = [PredictionSlipScreen, LeaderboardScreen, SettingsScreen] as const;
+const kNoneBuilt: readonly boolean[] = [true, false, false, false];
 
 /**
- * The app's home page: the header over the four pages, and the side menu. All four pages are
- * built with the shell and stay mounted, hidden while another is shown, so their loads run
- * once and their scroll and local state survive page switches.
+ * The app's home page: the header over the four pages, and the side menu. Home is built with
+ * the shell; the other three once the first match rows are on screen, one at a time in idle
+ * moments (or at once on their first showing). All stay mounted, hidden while another is
+ * shown, so their loads run once and their scroll and local state survive page switches. The
+ * side menu is built on its first opening.
  */
 export function MainShell() {
   const registry = useHolderRegistry();
   const navigator = useNavigator();
   const index = useSelect(NavProvider, (nav) => nav.index);
+  const [built, setBuilt] = useState(kNoneBuilt);
   const [menuOpen, setMenuOpen] = useState(false);
+  const [menuBuilt, setMenuBuilt] = useState(false);
+  const openOnBuild = useRef(false);
   const menuOpenRef = useRef(menuOpen);
   menuOpenRef.current = menuOpen;
+
+  // A page shown before its turn is built now.
+  if (!built[index]) setBuilt(built.map((b, i) => b || i === index));
+
+  useEffect(() => {
+    const build = (page: number) => setBuilt((now) => (now[page] ? now : now.map((b, i) => b || i === page)));
+    const steps = kLaterCode.map((code, i) => async () => {
+      // Its code first, so the page draws in one go; without it the page loads it itself.
+      await code.preload().catch(() => undefined);
+      build(i + 1);
+    });
+    steps.push(() => SideMenuDrawer.preload().catch(() => undefined));
+    return runAfterFirstRows(registry.get(MatchProvider), steps);
+  }, [registry]);
+
+  // The menu opens once it has been built closed, so it slides in as on every other opening.
+  useEffect(() => {
+    if (!menuBuilt || !openOnBuild.current) return;
+    openOnBuild.current = false;
+    setMenuOpen(true);
+  }, [menuBuilt]);
+  const openMenu = () => {
+    if (menuBuilt) return setMenuOpen(true);
+    // Its code is normally there by now; else the menu opens when it has arrived, not empty.
+    void SideMenuDrawer.preload()
+      .catch(() => undefined)
+      .then(() => {
+        openOnBuild.current = true;
+        setMenuBuilt(true);
+      });
+  };
 
   // Effects run after the first frame: from then on the slip follows the session.
   useEffect(() => {
@@ -73,7 +111,7 @@ export function MainShell() {
 
   return (
     <div data-main-shell style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <AppHeader onMenuTap={() => setMenuOpen(true)} />
+      <AppHeader onMenuTap={openMenu} />
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
         {kPages.map((page, i) => {
           const shown = i === index;
@@ -98,14 +136,16 @@ export function MainShell() {
                 contentVisibility: shown ? undefined : 'hidden',
               }}
             >
-              <PageErrorBoundary>{page}</PageErrorBoundary>
+              {built[i] && <PageErrorBoundary>{page}</PageErrorBoundary>}
             </div>
           );
         })}
       </div>
-      <Drawer anchor="left" open={menuOpen} onClose={() => setMenuOpen(false)}>
-        <SideMenuDrawer onClose={() => setMenuOpen(false)} />
-      </Drawer>
+      {menuBuilt && (
+        <Drawer anchor="left" open={menuOpen} onClose={() => setMenuOpen(false)}>
+          <SideMenuDrawer onClose={() => setMenuOpen(false)} />
+        </Drawer>
+      )}
     </div>
   );
 }

@@ -1,0 +1,156 @@
+// Where a cold start-up's main-thread time goes: the long tasks from navigation to the first
+// match rows painted (a DevTools trace), and the script functions of a CPU profile over the
+// same start-up, by self time and by time with their callees.
+//
+//   node --import tsx bench/trace_start.ts [--matches 1000] [--no-minify] [--out DIR]
+//
+// A tool for looking, not a measure with a budget: `npm run bench` stays the measure.
+import { writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { parseArgs } from 'node:util';
+import { startLocalService } from '../local_service/server';
+import { buildApp } from './build';
+import { launchBrowser, openBenchPage } from './browser';
+import { freePort } from './config';
+import { kRowSelector } from './start';
+
+const kRowPaintProbe = `(() => {
+  const observer = new MutationObserver(() => {
+    if (!document.querySelector(${JSON.stringify(kRowSelector)})) return;
+    observer.disconnect();
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => { window.__benchDoneAt = performance.now(); };
+      channel.port2.postMessage(0);
+    });
+  });
+  observer.observe(document, { childList: true, subtree: true });
+})();`;
+
+interface TraceEvent {
+  readonly name: string;
+  readonly cat: string;
+  readonly ph: string;
+  readonly ts: number;
+  readonly dur?: number;
+  readonly pid: number;
+  readonly tid: number;
+  readonly args?: { readonly name?: string; readonly data?: { readonly url?: string; readonly functionName?: string } };
+}
+
+interface ProfileNode {
+  readonly id: number;
+  readonly callFrame: { readonly functionName: string; readonly url: string; readonly lineNumber: number };
+  readonly children?: readonly number[];
+}
+
+interface CpuProfile {
+  readonly nodes: readonly ProfileNode[];
+  readonly samples: readonly number[];
+  readonly timeDeltas: readonly number[];
+}
+
+/** The main thread's tasks over 20 ms, with what they spent the most on. */
+function summarizeTrace(events: readonly TraceEvent[]): string {
+  const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
+  if (!main) return 'no renderer main thread in the trace';
+  const onMain = events.filter((e) => e.pid === main.pid && e.tid === main.tid && e.ph === 'X' && typeof e.dur === 'number');
+  const nav = events.find((e) => e.name === 'navigationStart' || e.name === 'NavigationStart');
+  const origin = nav?.ts ?? Math.min(...onMain.map((e) => e.ts));
+  const tasks = onMain.filter((e) => e.name === 'RunTask' && e.dur! > 20_000).sort((a, b) => a.ts - b.ts);
+  const lines = ['main-thread tasks over 20 ms (start after navigation, length, biggest parts):'];
+  for (const task of tasks) {
+    const inside = onMain.filter((e) => e !== task && e.ts >= task.ts && e.ts + e.dur! <= task.ts + task.dur!);
+    const byName = new Map<string, number>();
+    for (const e of inside) {
+      if (!['FunctionCall', 'EvaluateScript', 'v8.compile', 'v8.compileModule', 'v8.evaluateModule', 'UpdateLayoutTree', 'Layout', 'Paint', 'ParseHTML', 'RecalculateStyles', 'TimerFire', 'FireAnimationFrame', 'EventDispatch', 'Commit', 'PrePaint', 'Layerize', 'HitTest', 'ParseAuthorStyleSheet', 'v8.parseOnBackground', 'CompileCode', 'CompileScript'].includes(e.name)) continue;
+      byName.set(e.name, (byName.get(e.name) ?? 0) + e.dur!);
+    }
+    const parts = [...byName.entries()].sort((a, b) => b[1] - a[1]).slice(0, 6).map(([n, us]) => `${n} ${(us / 1000).toFixed(0)}`);
+    lines.push(`${((task.ts - origin) / 1000).toFixed(0).padStart(6)} ms  ${(task.dur! / 1000).toFixed(0).padStart(5)} ms  ${parts.join(', ')}`);
+  }
+  return lines.join('\n');
+}
+
+function frameKey(node: ProfileNode): string {
+  const frame = node.callFrame;
+  return `${frame.functionName || '(anonymous)'} ${path.basename(frame.url)}:${frame.lineNumber + 1}`;
+}
+
+/** Self time and time with callees per script function. */
+function summarizeProfile(profile: CpuProfile): string {
+  const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+  const parent = new Map<number, number>();
+  for (const n of profile.nodes) for (const c of n.children ?? []) parent.set(c, n.id);
+  const self = new Map<string, number>();
+  const total = new Map<string, number>();
+  profile.samples.forEach((id, i) => {
+    const node = byId.get(id);
+    if (!node) return;
+    const dt = profile.timeDeltas[i] ?? 0;
+    self.set(frameKey(node), (self.get(frameKey(node)) ?? 0) + dt);
+    const seen = new Set<string>();
+    for (let at: number | undefined = id; at !== undefined; at = parent.get(at)) {
+      const key = frameKey(byId.get(at)!);
+      if (seen.has(key)) continue;
+      seen.add(key);
+      total.set(key, (total.get(key) ?? 0) + dt);
+    }
+  });
+  const top = (m: Map<string, number>, n: number) =>
+    [...m.entries()].sort((a, b) => b[1] - a[1]).slice(0, n).map(([k, us]) => `${(us / 1000).toFixed(1).padStart(8)} ms  ${k}`);
+  return ['script self time by function:', ...top(self, 40), '', 'script time with callees by function:', ...top(total, 120)].join('\n');
+}
+
+async function main(): Promise<void> {
+  const { values } = parseArgs({ options: { matches: { type: 'string' }, 'no-minify': { type: 'boolean' }, out: { type: 'string' } } });
+  const matches = Number(values.matches ?? 1000);
+  const out = values.out ?? '/tmp';
+  const port = await freePort();
+  const serviceUrl = `http://127.0.0.1:${port}`;
+  const app = buildApp(serviceUrl, values['no-minify'] ? ['--minify', 'false'] : []);
+  const browser = await launchBrowser();
+  const service = await startLocalService({ mode: 'test', port, staticDir: app.dir, benchMatches: matches });
+  try {
+    const waitRows = async (bench: Awaited<ReturnType<typeof openBenchPage>>) => {
+      await bench.page.goto(`${serviceUrl}/`, { waitUntil: 'commit' });
+      await bench.page.waitForFunction(() => (window as { __benchDoneAt?: number }).__benchDoneAt !== undefined, null, { timeout: 30_000, polling: 100 });
+      return bench.page.evaluate(() => (window as { __benchDoneAt?: number }).__benchDoneAt);
+    };
+
+    const traced = await openBenchPage(browser, kRowPaintProbe);
+    try {
+      await browser.startTracing(traced.page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink', 'v8.execute', 'v8', 'loading'] });
+      const ms = await waitRows(traced);
+      const buffer = await browser.stopTracing();
+      writeFileSync(path.join(out, 'start-trace.json'), buffer);
+      console.log(`rows painted at ${ms?.toFixed(0)} ms (traced)`);
+      console.log(summarizeTrace((JSON.parse(buffer.toString('utf8')) as { traceEvents: TraceEvent[] }).traceEvents));
+    } finally {
+      await traced.close();
+    }
+
+    const profiled = await openBenchPage(browser, kRowPaintProbe);
+    try {
+      await profiled.cdp.send('Profiler.enable');
+      await profiled.cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+      await profiled.cdp.send('Profiler.start');
+      const ms = await waitRows(profiled);
+      const { profile } = (await profiled.cdp.send('Profiler.stop')) as unknown as { profile: CpuProfile };
+      writeFileSync(path.join(out, 'start-profile.cpuprofile'), JSON.stringify(profile));
+      console.log(`\nrows painted at ${ms?.toFixed(0)} ms (profiled)`);
+      console.log(summarizeProfile(profile));
+    } finally {
+      await profiled.close();
+    }
+  } finally {
+    await service.close();
+    await browser.close();
+    app.remove();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.stack : error);
+  process.exit(1);
+});
