@@ -87,6 +87,29 @@ describe('holder hooks', () => {
     expect(renders.read).toBe(read);
   });
 
+  it('selects with the selector of the last render, at that render and at the next announcement', () => {
+    const registry = new HolderRegistry().install(Counter, () => new Counter());
+    function Multiple({ by }: { by: number }) {
+      const value = useSelect(Counter, (c) => c.value * by);
+      return <span data-testid="multiple">{value}</span>;
+    }
+    const view = render(
+      <HolderScope registry={registry}>
+        <Multiple by={2} />
+      </HolderScope>,
+    );
+    act(() => registry.get(Counter).bump());
+    expect(screen.getByTestId('multiple')).toHaveTextContent('2');
+    view.rerender(
+      <HolderScope registry={registry}>
+        <Multiple by={10} />
+      </HolderScope>,
+    );
+    expect(screen.getByTestId('multiple')).toHaveTextContent('10');
+    act(() => registry.get(Counter).bump());
+    expect(screen.getByTestId('multiple')).toHaveTextContent('20');
+  });
+
   it('keeps announcing to the other listeners when one throws', () => {
     const holder = new Counter();
     const seen: string[] = [];

@@ -1,4 +1,4 @@
-import { createContext, useCallback, useContext, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import type { ChangeNotifier } from './holder';
 
 // Holder classes are looked up by their constructor; their constructors may take anything.
@@ -72,7 +72,8 @@ export function useRead<T extends ChangeNotifier>(type: HolderType<T>): T {
 export function useWatch<T extends ChangeNotifier>(type: HolderType<T>): T {
   const holder = useHolderRegistry().get(type);
   const subscribe = useSubscribe(holder);
-  useSyncExternalStore(subscribe, () => holder.changeVersion);
+  const version = useCallback(() => holder.changeVersion, [holder]);
+  useSyncExternalStore(subscribe, version);
   return holder;
 }
 
@@ -83,5 +84,10 @@ export function useWatch<T extends ChangeNotifier>(type: HolderType<T>): T {
 export function useSelect<T extends ChangeNotifier, R>(type: HolderType<T>, select: (holder: T) => R): R {
   const holder = useHolderRegistry().get(type);
   const subscribe = useSubscribe(holder);
-  return useSyncExternalStore(subscribe, () => select(holder));
+  // One snapshot function for the view's life, reading the latest selector: a new function at
+  // every render would make each render leave an effect to run in a later task.
+  const latest = useRef(select);
+  latest.current = select;
+  const read = useCallback(() => latest.current(holder), [holder]);
+  return useSyncExternalStore(subscribe, read);
 }

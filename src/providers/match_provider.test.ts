@@ -675,19 +675,20 @@ describe('MatchProvider per-match listeners and the list shape', () => {
     return { called: () => [...calls].filter(([, n]) => n > 0).map(([id]) => id), calls, stops };
   }
 
-  it.each<[string, (s: Setup) => void, string[]]>([
+  it.each<[string, (s: Setup) => void, string[], number?]>([
     ['a clock update reaches its match alone', (s) => s.realtime.emit({ type: 'score_update', match_id: 1, status: 'live', clock: "11'" }), ['1']],
     ['a viewer count reaches its match alone', (s) => s.realtime.emitPresence({ match_id: '4', viewer_count: 9 }), ['4']],
     ['an update of an unknown match reaches nobody', (s) => s.realtime.emit({ type: 'score_update', match_id: 77, status: 'live' }), []],
-    ['a sport change reaches every match', (s) => s.provider.selectSport('basketball'), ['1', '2', '3', '4']],
-    ['a load reaches every match', (s) => void s.provider.load(), ['1', '2', '3', '4']],
-  ])('%s, and the holder announces what reaches a match', async (_name, act, reached) => {
+    // The whole list reaches the holder's listeners alone: the views that list matches follow it.
+    ['a sport change reaches no match', (s) => s.provider.selectSport('basketball'), [], 1],
+    ['a load reaches no match', (s) => void s.provider.load(), [], 1],
+  ])('%s, the holder announcing it too', async (_name, act, reached, announced = reached.length) => {
     const s = await started(list());
     const seen = countAnnouncements(s.provider);
     const heard = listenAll(s.provider, ['1', '2', '3', '4']);
     act(s);
     expect(heard.called()).toEqual(reached);
-    expect(seen.count() > 0).toBe(reached.length > 0);
+    expect(seen.count()).toBe(announced);
   });
 
   it('sees the new match from its listener and stops listening at its stop, the others still called', async () => {

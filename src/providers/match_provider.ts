@@ -181,8 +181,9 @@ export class MatchProvider extends ChangeNotifier {
   }
 
   /**
-   * Calls `listener` after every change that may have replaced the match of `id`: a realtime
-   * change of that match, or any change of the whole list. Returns the function that stops it.
+   * Calls `listener` after each realtime change of the match of `id` (announced to every
+   * listener too); a change of the whole list is announced to the holder's listeners alone.
+   * Returns the function that stops it.
    */
   listenMatch(id: string, listener: Listener): () => void {
     let listeners = this.matchListeners.get(id);
@@ -200,19 +201,9 @@ export class MatchProvider extends ChangeNotifier {
     };
   }
 
-  /** Announces to every listener, and to the listeners of every match. */
-  override notifyListeners(): void {
-    super.notifyListeners();
-    for (const id of [...this.matchListeners.keys()]) this.notifyMatch(id);
-  }
-
-  /** Announces a change of one match: to every listener, and to that match's own. */
+  /** Announces a realtime change of one match: to every listener, then to that match's own. */
   private notifyMatchChange(id: string): void {
-    super.notifyListeners();
-    this.notifyMatch(id);
-  }
-
-  private notifyMatch(id: string): void {
+    this.notifyListeners();
     const listeners = this.matchListeners.get(id);
     if (!listeners) return;
     for (const listener of [...listeners]) {

@@ -1,25 +1,26 @@
-import { useCallback, useSyncExternalStore } from 'react';
+import { useLayoutEffect, useReducer } from 'react';
+import { flushSync } from 'react-dom';
 import type { Match } from '../models/match';
 
-/** Where a row reads the current state of its match and hears of that match's changes alone. */
+/** Where a row reads the current state of its match and hears of that match's realtime changes. */
 export interface LiveMatchSource {
   byId(id: string): Match | null;
-  /** Returns the function that stops listening. */
+  /**
+   * Calls `listener` after each realtime change of the match of `id`, never from inside a
+   * render; returns the function that stops it.
+   */
   listenMatch(id: string, listener: () => void): () => void;
 }
 
-const noSubscription = () => () => {};
-
 /**
- * The current state of `listed` from `source`, re-rendering the view when that one match
- * changes; `listed` itself where there is no source or the source does not hold the match.
+ * The current state of `listed` from `source` (`listed` itself where there is no source or
+ * the source does not hold the match). A realtime change of that match redraws the view at
+ * once, in the task that brought it, and leaves no effect behind for a later task; a change of
+ * the whole list reaches the view through a new `listed` from its parent.
  */
 export function useLiveMatch(listed: Match, source: LiveMatchSource | undefined): Match {
   const id = listed.id;
-  const subscribe = useCallback(
-    (onChange: () => void) => (source ? source.listenMatch(id, onChange) : () => {}),
-    [source, id],
-  );
-  const read = useCallback(() => source?.byId(id) ?? listed, [source, id, listed]);
-  return useSyncExternalStore(source ? subscribe : noSubscription, read);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  useLayoutEffect(() => source?.listenMatch(id, () => flushSync(redraw)), [source, id]);
+  return source?.byId(id) ?? listed;
 }
