@@ -1,9 +1,31 @@
 /// <reference types="vitest/config" />
-import { defineConfig } from 'vite';
+import { readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 
+/**
+ * Marks the start-up bundle for eager compilation: the browser then compiles its functions
+ * on a background thread while the file streams in, instead of one by one on the main thread
+ * when start-up first calls them. The mark must be the file's very first line, so it is
+ * written into the finished file.
+ */
+function compileOnLoad(): Plugin {
+  return {
+    name: 'compile-on-load',
+    apply: 'build',
+    writeBundle(options, bundle) {
+      for (const chunk of Object.values(bundle)) {
+        if (chunk.type !== 'chunk' || !chunk.isEntry || !options.dir) continue;
+        const file = path.join(options.dir, chunk.fileName);
+        writeFileSync(file, '//# allFunctionsCalledOnLoad\n' + readFileSync(file, 'utf8'));
+      }
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), compileOnLoad()],
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 1500,
