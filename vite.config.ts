@@ -1,5 +1,5 @@
 /// <reference types="vitest/config" />
-import { readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
@@ -19,6 +19,11 @@ function compileOnLoad(): Plugin {
         if (chunk.type !== 'chunk' || !chunk.isEntry || !options.dir) continue;
         const file = path.join(options.dir, chunk.fileName);
         writeFileSync(file, '//# allFunctionsCalledOnLoad\n' + readFileSync(file, 'utf8'));
+        // A source map, where one is written, moves one line down with the code.
+        const map = `${file}.map`;
+        if (!existsSync(map)) continue;
+        const json = JSON.parse(readFileSync(map, 'utf8')) as { mappings: string };
+        writeFileSync(map, JSON.stringify({ ...json, mappings: `;${json.mappings}` }));
       }
     },
   };

@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import Drawer from '@mui/material/Drawer';
 import { useHolderRegistry, useSelect } from '../app/holder_registry';
-import { LeaderboardScreen, PredictionSlipScreen, SettingsScreen, SideMenuDrawer } from '../app/lazy_pages';
+import { DayPickerDialog, LeaderboardScreen, PredictionSlipScreen, SettingsScreen, SideMenu, SportMenuPopup } from '../app/lazy_pages';
 import { useNavigator } from '../app/navigator';
 import { PageErrorBoundary } from '../app/page_error_boundary';
 import { AuthProvider } from '../providers/auth_provider';
@@ -54,7 +53,8 @@ export function MainShell() {
       await code.preload().catch(() => undefined);
       build(i + 1);
     });
-    steps.push(() => SideMenuDrawer.preload().catch(() => undefined));
+    // The menu's and the home page's dialogs' code, so their first opening is as quick as any.
+    for (const code of [SideMenu, SportMenuPopup, DayPickerDialog]) steps.push(() => code.preload().catch(() => undefined));
     return runAfterFirstRows(registry.get(MatchProvider), steps);
   }, [registry]);
 
@@ -67,7 +67,7 @@ export function MainShell() {
   const openMenu = () => {
     if (menuBuilt) return setMenuOpen(true);
     // Its code is normally there by now; else the menu opens when it has arrived, not empty.
-    void SideMenuDrawer.preload()
+    void SideMenu.preload()
       .catch(() => undefined)
       .then(() => {
         openOnBuild.current = true;
@@ -141,11 +141,7 @@ export function MainShell() {
           );
         })}
       </div>
-      {menuBuilt && (
-        <Drawer anchor="left" open={menuOpen} onClose={() => setMenuOpen(false)}>
-          <SideMenuDrawer onClose={() => setMenuOpen(false)} />
-        </Drawer>
-      )}
+      {menuBuilt && <SideMenu open={menuOpen} onClose={() => setMenuOpen(false)} />}
     </div>
   );
 }

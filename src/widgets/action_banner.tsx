@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import ArrowForwardRounded from '@mui/icons-material/ArrowForwardRounded';
 import CloseRounded from '@mui/icons-material/CloseRounded';
-import Tooltip from '@mui/material/Tooltip';
 import { useAppSemantics } from '../theme/app_theme';
+import { DeferredTooltip } from './deferred_tooltip';
 import { cssColor, withOpacity } from '../utils/argb';
 import { kOneLine } from './one_line';
 
@@ -91,7 +91,7 @@ export function ActionBanner({ colors, leading, title, subtitle, onTap, onClose,
         >
           <ArrowForwardRounded style={{ fontSize: 16 }} />
         </span>
-        <Tooltip title={closeTooltip}>
+        <DeferredTooltip title={closeTooltip}>
           <button
             type="button"
             aria-label={closeTooltip}
@@ -111,7 +111,7 @@ export function ActionBanner({ colors, leading, title, subtitle, onTap, onClose,
           >
             <CloseRounded style={{ fontSize: 18 }} />
           </button>
-        </Tooltip>
+        </DeferredTooltip>
       </div>
     </div>
   );

@@ -1,6 +1,7 @@
 import { useState } from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen, within } from '@testing-library/react';
+import { SportMenuPopup } from '../app/lazy_pages';
 import { ProfileStats } from '../models/profile_stats';
 import { UserBadge } from '../models/user_badge';
 import { renderApp } from '../test/render_app';
@@ -11,6 +12,9 @@ import { SearchField } from './search_field';
 import { kSportOptions, SportDropdown, sportOptionFor } from './sport_selector';
 import { TabController } from './tab_controller';
 import { UserBadgeIcon } from './user_badge_icon';
+
+// The sport menu's code has arrived, as it has shortly after start-up: it opens at once.
+beforeAll(() => SportMenuPopup.preload());
 
 describe('SearchField', () => {
   function Host({ onChanged }: { onChanged: (text: string) => void }) {

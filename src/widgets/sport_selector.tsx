@@ -1,7 +1,4 @@
 import { useRef, useState, type ReactElement } from 'react';
-import Menu from '@mui/material/Menu';
-import MenuItem from '@mui/material/MenuItem';
-import CheckRounded from '@mui/icons-material/CheckRounded';
 import KeyboardArrowDownRounded from '@mui/icons-material/KeyboardArrowDownRounded';
 import SportsBasketballRounded from '@mui/icons-material/SportsBasketballRounded';
 import SportsSoccerRounded from '@mui/icons-material/SportsSoccerRounded';
@@ -9,8 +6,7 @@ import SportsTennisRounded from '@mui/icons-material/SportsTennisRounded';
 import SportsVolleyballRounded from '@mui/icons-material/SportsVolleyballRounded';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
 import type { AppLocalizations } from '../l10n/gen/app_localizations';
-import { useL10n } from '../l10n/l10n_extensions';
-import { useAppSemantics } from '../theme/app_theme';
+import { SportMenuPopup } from '../app/lazy_pages';
 import { cssColor, withOpacity } from '../utils/argb';
 
 /** One sport the app lists. */
@@ -40,29 +36,6 @@ export function sportOptionFor(key: string): SportOption {
   return kSportOptions.find((option) => option.key === key) ?? kSportOptions[0];
 }
 
-/** The content of one sport menu item, shared by every sport menu of the app. */
-export function SportMenuItemContent({ option, selected }: { option: SportOption; selected: boolean }) {
-  const l10n = useL10n();
-  const colors = useAppSemantics();
-  const tone = cssColor(option.color);
-  return (
-    <span style={{ display: 'flex', alignItems: 'center', gap: 10, width: '100%' }} data-sport-item={option.key}>
-      {option.icon({ style: { fontSize: 20, color: tone } })}
-      <span
-        style={{
-          flex: 1,
-          fontSize: 14,
-          fontWeight: selected ? 700 : 500,
-          color: selected ? tone : cssColor(colors.textPrimary),
-        }}
-      >
-        {option.label(l10n)}
-      </span>
-      {selected && <CheckRounded style={{ fontSize: 18, color: tone }} data-testid="sport-selected" />}
-    </span>
-  );
-}
-
 export interface SportMenuProps {
   anchor: HTMLElement | null;
   open: boolean;
@@ -74,32 +47,14 @@ export interface SportMenuProps {
   bordered?: boolean;
 }
 
-/** The menu of the four sports under the control that opened it. */
-export function SportMenu({ anchor, open, selected, onClose, onChanged, bordered = false }: SportMenuProps) {
-  const colors = useAppSemantics();
-  return (
-    <Menu
-      anchorEl={anchor}
-      open={open}
-      onClose={onClose}
-      anchorOrigin={{ vertical: 'bottom', horizontal: 'left' }}
-      transformOrigin={{ vertical: 'top', horizontal: 'left' }}
-      slotProps={bordered ? { paper: { style: { border: `1px solid ${cssColor(colors.border)}` } } } : undefined}
-    >
-      {kSportOptions.map((option) => (
-        <MenuItem
-          key={option.key}
-          selected={option.key === selected}
-          onClick={() => {
-            onClose();
-            onChanged(option.key);
-          }}
-        >
-          <SportMenuItemContent option={option} selected={option.key === selected} />
-        </MenuItem>
-      ))}
-    </Menu>
-  );
+/**
+ * The menu of the four sports under the control that opened it. Its code loads on its first
+ * opening (or after the first rows), and it stays built from then on.
+ */
+export function SportMenu(props: SportMenuProps) {
+  const [opened, setOpened] = useState(props.open);
+  if (props.open && !opened) setOpened(true);
+  return opened ? <SportMenuPopup {...props} /> : null;
 }
 
 export interface SportDropdownProps {

@@ -5,9 +5,13 @@ import DialogActions from '@mui/material/DialogActions';
 import IconButton from '@mui/material/IconButton';
 import ChevronLeftRounded from '@mui/icons-material/ChevronLeftRounded';
 import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
-import { addCalendarDays, calendarDayKey, isSameCalendarDay, startOfDay } from '../../utils/calendar_day';
+import { calendarDayKey, isSameCalendarDay, startOfDay } from '../../utils/calendar_day';
 import { cssColor, withOpacity } from '../../utils/argb';
 import { kAccent } from '../../widgets/kit_colors';
+import { bcp47 } from './day_picker_bounds';
+
+// The picker's bounds are worked out beside the filter bar, which loads this dialog on its first opening.
+export { bcp47, pickerBounds } from './day_picker_bounds';
 
 /** The toolkit's own button texts of the date picker, by language code. */
 const kPickerButtons: ReadonlyMap<string, { cancel: string; ok: string }> = new Map([
@@ -17,11 +21,6 @@ const kPickerButtons: ReadonlyMap<string, { cancel: string; ok: string }> = new 
   ['pt', { cancel: 'Cancelar', ok: 'OK' }],
   ['es', { cancel: 'Cancelar', ok: 'Aceptar' }],
 ]);
-
-/** The BCP 47 form of a locale written either "en_US" or "en-US". */
-export function bcp47(locale: string): string {
-  return locale.replaceAll('_', '-');
-}
 
 function languageOf(locale: string): string {
   return bcp47(locale).split('-')[0].toLowerCase();
@@ -164,18 +163,4 @@ function OpenPicker({ initialDate, firstDate, lastDate, locale, onConfirm, onCan
       </DialogActions>
     </Dialog>
   );
-}
-
-/** The first and last days a picker offers around today, and its initial day. */
-export function pickerBounds(
-  today: Date,
-  pastDays: number,
-  futureDays: number,
-  dayOffset: number,
-): { initial: Date; first: Date; last: Date } {
-  return {
-    initial: addCalendarDays(today, dayOffset),
-    first: addCalendarDays(today, -pastDays),
-    last: addCalendarDays(today, futureDays),
-  };
 }

@@ -3,8 +3,9 @@
 // below, and the cases run there.
 import { spawn } from 'node:child_process';
 import path from 'node:path';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen } from '@testing-library/react';
+import { DayPickerDialog } from '../../app/lazy_pages';
 import { MatchStatus } from '../../models/match';
 import { match } from '../../test/fixtures';
 import { renderApp } from '../../test/render_app';
@@ -12,6 +13,9 @@ import { addCalendarDays, calendarDayKey, calendarDaysBetween, startOfDay } from
 import { pickerBounds } from './day_picker_dialog';
 import { CompactFilterBar } from './home_filter_bar';
 import { filterHomeMatches } from './home_pipeline';
+
+// The dialog's code has arrived, as it has shortly after start-up: it opens at once.
+beforeAll(() => DayPickerDialog.preload());
 
 /** The local dates of the two changes of 2026 in each zone. */
 const kZones = new Map<string, { springForward: [number, number]; fallBack: [number, number] }>([

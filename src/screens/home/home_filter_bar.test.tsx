@@ -1,8 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { renderApp } from '../../test/render_app';
+import { DayPickerDialog } from '../../app/lazy_pages';
 import { dayOffsets } from '../../utils/calendar_day';
 import { CompactFilterBar, initialPillOffset, type CompactFilterBarProps } from './home_filter_bar';
+
+// The dialogs' code has arrived, as it has shortly after start-up: they open at once.
+beforeAll(() => DayPickerDialog.preload());
 
 function openBar(over: Partial<CompactFilterBarProps> = {}) {
   const props: CompactFilterBarProps = {

@@ -6,7 +6,8 @@ import { useDateLocale, useL10n } from '../../l10n/l10n_extensions';
 import { cssColor, withOpacity } from '../../utils/argb';
 import { addCalendarDays, calendarDaysBetween, dayOffsets, startOfDay } from '../../utils/calendar_day';
 import { kAccent, kGoldUnderline, kLiveGreen, kStripBottom, kStripTop } from '../../widgets/kit_colors';
-import { bcp47, DayPickerDialog, pickerBounds } from './day_picker_dialog';
+import { DayPickerDialog } from '../../app/lazy_pages';
+import { bcp47, pickerBounds } from './day_picker_bounds';
 import { shortWeekday } from './weekday_names';
 
 export const kPillWidth = 46;

@@ -1,6 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
+import { DayPickerDialog, SportMenuPopup } from '../../app/lazy_pages';
 import { Analyst } from '../../models/analyst';
 import { Match, MatchStatus } from '../../models/match';
 import { KeyValueStore, MemoryKeyValueStore } from '../../platform/key_value_store';
@@ -19,6 +20,9 @@ import {
 } from '../../utils/league_priority';
 import { renderApp, settle } from '../../test/render_app';
 import { HomeScreen } from './home_screen';
+
+// The dialog's and the menu's code has arrived, as it has shortly after start-up: they open at once.
+beforeAll(() => Promise.all([DayPickerDialog.preload(), SportMenuPopup.preload()]));
 
 vi.mock('../match_detail/match_detail_screen', () => ({
   MatchDetailScreen: (props: { matchId: string; initialTabIndex?: number }) => (

@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import Tooltip from '@mui/material/Tooltip';
 import EmojiEventsRounded from '@mui/icons-material/EmojiEventsRounded';
 import MenuRounded from '@mui/icons-material/MenuRounded';
 import ReceiptLongRounded from '@mui/icons-material/ReceiptLongRounded';
@@ -12,6 +11,7 @@ import { NavProvider } from '../../providers/nav_provider';
 import { PredictionProvider } from '../../providers/prediction_provider';
 import { cssColor } from '../../utils/argb';
 import { KeyframeRun, sampledKeyframes } from '../../widgets/animation';
+import { DeferredTooltip } from '../../widgets/deferred_tooltip';
 import { accentGradient, kErrorRed } from '../../widgets/kit_colors';
 import { brandKeyframe, BrandReplayCycle, kBrandReplayMs, kBrandShiftJump } from './brand_motion';
 
@@ -115,9 +115,9 @@ function HeaderButton({ name, icon, onTap, active = false, tooltip, badgeCount =
   );
   if (tooltip === undefined) return button;
   return (
-    <Tooltip title={tooltip} describeChild disableHoverListener disableFocusListener>
+    <DeferredTooltip title={tooltip} describeChild disableHoverListener disableFocusListener>
       {button}
-    </Tooltip>
+    </DeferredTooltip>
   );
 }
 
