@@ -25,8 +25,16 @@ const kLeaderboardPage = 2;
 /** The bar keeps its dark look in both themes. */
 const kBarGradient = `linear-gradient(135deg, ${cssColor(0xff2b3560)}, ${cssColor(0xff171e3c)})`;
 const kWordmarkTail = 0xff9f91ff;
-/** The replay's frames, worked out once; the browser plays them without a render per frame. */
-const kBrandKeyframes = sampledKeyframes(brandKeyframe, kBrandReplayMs, 10, [kBrandShiftJump]);
+let brandKeyframes: Keyframe[] | null = null;
+
+/**
+ * The replay's frames, worked out once, when the first frame is on screen; the browser plays
+ * them without a render per frame.
+ */
+function brandFrames(): Keyframe[] {
+  brandKeyframes ??= sampledKeyframes(brandKeyframe, kBrandReplayMs, 10, [kBrandShiftJump]);
+  return brandKeyframes;
+}
 
 /** The badge text of a count: the digit below 10, else "9+". */
 export function countBadgeText(count: number): string {
@@ -123,10 +131,10 @@ function HeaderButton({ name, icon, onTap, active = false, tooltip, badgeCount =
 
 /** The brand mark: a ball in the accent circle and the wordmark, replayed every 8 s. */
 function Brand() {
-  const [run] = useState(() => new KeyframeRun(kBrandKeyframes, kBrandReplayMs));
   const element = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
+    const run = new KeyframeRun(brandFrames(), kBrandReplayMs);
     run.attach(element.current);
     const cycle = new BrandReplayCycle(() => run.forward());
     cycle.start();
@@ -134,7 +142,7 @@ function Brand() {
       cycle.dispose();
       run.stop();
     };
-  }, [run]);
+  }, []);
 
   return (
     <div
