@@ -143,7 +143,15 @@ function rowStylesFor(colors: AppSemantics): RowStyles {
 }
 
 const leadingSlot: CSSProperties = { width: 40, flexShrink: 0, textAlign: 'center', fontSize: 12 };
-const liveClock: CSSProperties = { color: cssColor(kLiveGreen), fontWeight: 800 };
+const liveClock: CSSProperties = {
+  color: cssColor(kLiveGreen),
+  fontWeight: 800,
+  // A box of its own fixed size: a new minute lays out the clock alone, not the row and the
+  // list around it. One line high, in the font's own units so that larger text still fits.
+  contain: 'strict',
+  height: '1.3em',
+  lineHeight: '1.3em',
+};
 const nameBase: CSSProperties = {
   flex: 1,
   minWidth: 0,
