@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, within } from '@testing-library/react';
+import { SportMenuPopup } from '../../app/lazy_pages';
 import { SearchLeagueHit, SearchPlayerHit, SearchResults, SearchTeamHit } from '../../models/search_results';
 import { Team, TeamEntry } from '../../models/team';
 import { FavoritesProvider } from '../../providers/favorites_provider';
@@ -11,6 +12,9 @@ import { LeagueTeamsScreen } from '../teams/league_teams_screen';
 import { PlayerDetailScreen } from '../teams/player_detail_screen';
 import { TeamDetailScreen } from '../teams/team_detail_screen';
 import { GeneralSearchScreen } from './general_search_screen';
+
+// The sport menu's code has arrived, as it has shortly after start-up: it opens at once.
+beforeAll(() => SportMenuPopup.preload());
 
 // The opened pages load their own data; here only what they are opened with matters.
 vi.mock('../teams/team_detail_screen', () => ({ TeamDetailScreen: () => <div data-testid="team-page" /> }));
