@@ -15,11 +15,15 @@ class FakeSource implements LiveMatchSource {
     return this.current.get(id) ?? null;
   }
   listenMatch(id: string, listener: () => void): () => void {
+    if (this.beforeListening) this.current.set(this.beforeListening.id, this.beforeListening);
+    this.beforeListening = null;
     const set = this.listeners.get(id) ?? new Set();
     this.listeners.set(id, set);
     set.add(listener);
     return () => set.delete(listener);
   }
+  /** A change to make without a word when the next view starts listening. */
+  beforeListening: Match | null = null;
   set(next: Match): void {
     this.current.set(next.id, next);
     for (const listener of [...(this.listeners.get(next.id) ?? [])]) listener();
@@ -137,6 +141,15 @@ describe('LeagueSection', () => {
     expect(onTap).toHaveBeenCalledWith(goal);
     unmount();
     expect([source.listening('a'), source.listening('b')]).toEqual([0, 0]);
+  });
+
+  it('draws a change of its match that came between its render and its listening', () => {
+    const source = new FakeSource();
+    source.beforeListening = match('a', { status: MatchStatus.live, clock: "10'", homeScore: 3 });
+    const { container } = renderApp(
+      <LeagueSection title="X" onTap={() => {}} matches={[match('a', { status: MatchStatus.live, clock: "10'" })]} source={source} />,
+    );
+    expect(within(rowOf(container, 'a')).getByText('3:0')).toBeInTheDocument();
   });
 
   it('draws a row again only when its match object changes', () => {

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useReducer } from 'react';
+import { useLayoutEffect, useReducer, useRef } from 'react';
 import { flushSync } from 'react-dom';
 import type { Match } from '../models/match';
 
@@ -21,6 +21,19 @@ export interface LiveMatchSource {
 export function useLiveMatch(listed: Match, source: LiveMatchSource | undefined): Match {
   const id = listed.id;
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  useLayoutEffect(() => source?.listenMatch(id, () => flushSync(redraw)), [source, id]);
-  return source?.byId(id) ?? listed;
+  const match = source?.byId(id) ?? listed;
+  // What this render showed: the listener draws again only when the current match differs.
+  const shown = useRef({ listed, match });
+  shown.current = { listed, match };
+  useLayoutEffect(() => {
+    if (!source) return undefined;
+    const changed = () => (source.byId(id) ?? shown.current.listed) !== shown.current.match;
+    const stop = source.listenMatch(id, () => {
+      if (changed()) flushSync(redraw);
+    });
+    // A change that came between the render and this subscription is drawn now.
+    if (changed()) redraw();
+    return stop;
+  }, [source, id]);
+  return match;
 }
