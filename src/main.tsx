@@ -13,16 +13,17 @@ installGuardedZone();
 // The date names and patterns of the five languages come with the browser's Intl: there is
 // nothing to load before the first frame.
 
-RealtimeService.instance.connect();
-void PushNotificationService.instance.init();
-
 /** The app's one page stack; the notification-tap handler pushes onto it without a view. */
 const appNavigator = new AppNavigator();
 
-// The match list is asked for now, not from the home page's first render. (The app settings
-// still wait for the stored language inside the holder.)
+// The match list is asked for first, not from the home page's first render: the live
+// connection and the push set-up are made while it is on its way. (The app settings still wait
+// for the stored language inside the holder.)
 const appRegistry = createAppRegistry();
 const matches = appRegistry.get(MatchProvider);
+
+RealtimeService.instance.connect();
+void PushNotificationService.instance.init();
 
 /** How long the first frame may wait for the match list; past it the list's spinner shows. */
 const kFirstListWaitMs = 300;
