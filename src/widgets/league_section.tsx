@@ -285,6 +285,10 @@ export function LeagueSection({ title, leagueId, matches, onTap, icon, accent, s
         overflow: 'hidden',
         // It clips its rows anyway; contained, the other sections keep their paint.
         contain: 'content',
+        // Off screen its rendering is skipped: a live update paints and lays out the sections
+        // in view, not every section drawn so far. Its last real size stands in meanwhile.
+        contentVisibility: 'auto',
+        containIntrinsicSize: 'auto 200px',
         boxShadow: colors.isDark ? undefined : '0 4px 14px rgba(22, 26, 60, 0.06)',
       }}
     >
