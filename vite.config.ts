@@ -29,8 +29,35 @@ function compileOnLoad(): Plugin {
   };
 }
 
+/**
+ * Asks for the match list while the page's code is still loading: the start-up's own request
+ * for it (the same address, a plain GET) is then answered by this one. The address follows the
+ * app's service base URL, with its default for the local service.
+ */
+function preloadMatchList(): Plugin {
+  let configured = '';
+  return {
+    name: 'preload-match-list',
+    configResolved(config) {
+      configured = String(config.env.VITE_SERVICE_BASE_URL ?? '').trim();
+    },
+    transformIndexHtml() {
+      let base: string;
+      try {
+        const url = new URL(configured || 'http://127.0.0.1:8787');
+        base = `${url.protocol}//${url.host}`;
+      } catch {
+        // The app itself reports a wrong address at start-up.
+        return [];
+      }
+      const attrs = { rel: 'preload', as: 'fetch', crossorigin: 'anonymous', href: `${base}/get_matches.php` };
+      return [{ tag: 'link', attrs, injectTo: 'head' }];
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), compileOnLoad()],
+  plugins: [react(), compileOnLoad(), preloadMatchList()],
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 1500,
