@@ -21,7 +21,7 @@ export const kIdSeparator = '\u0000';
 const Section = memo(LeagueSection);
 
 /** Rows drawn at first (a little over a phone screen), and how many more each time the end nears. */
-const kFirstRows = 14;
+const kFirstRows = 12;
 const kMoreRows = 40;
 
 /**
