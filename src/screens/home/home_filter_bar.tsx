@@ -8,7 +8,6 @@ import { addCalendarDays, calendarDaysBetween, dayOffsets, startOfDay } from '..
 import { kAccent, kGoldUnderline, kLiveGreen, kStripBottom, kStripTop } from '../../widgets/kit_colors';
 import { DayPickerDialog } from '../../app/lazy_pages';
 import { bcp47, pickerBounds } from './day_picker_bounds';
-import { shortWeekday } from './weekday_names';
 
 export const kPillWidth = 46;
 export const kPillGap = 2;
@@ -240,6 +239,18 @@ export function initialPillOffset(days: readonly number[]): number {
   return Math.max(0, (i - 1) * (kPillWidth + kPillGap));
 }
 
+const kWeekdayFormats = new Map<string, Intl.DateTimeFormat>();
+
+/** The short weekday formatter of a language, made once: making one costs a frame's time. */
+function weekdayFormat(locale: string): Intl.DateTimeFormat {
+  let format = kWeekdayFormats.get(locale);
+  if (!format) {
+    format = new Intl.DateTimeFormat(locale, { weekday: 'short' });
+    kWeekdayFormats.set(locale, format);
+  }
+  return format;
+}
+
 interface DayPillRowProps {
   days: readonly number[];
   liveOnly: boolean;
@@ -252,6 +263,7 @@ function DayPillRow({ days, liveOnly, dayOffset, onPick }: DayPillRowProps) {
   const locale = bcp47(useDateLocale());
   const rowRef = useRef<HTMLDivElement>(null);
   const lastLength = useRef<number | null>(null);
+  const weekday = weekdayFormat(locale);
 
   // The first build starts at the initial offset; a range of another length jumps back to it.
   useLayoutEffect(() => {
@@ -287,7 +299,7 @@ function DayPillRow({ days, liveOnly, dayOffset, onPick }: DayPillRowProps) {
           <Pill
             key={d}
             offset={d}
-            topLabel={d === 0 ? l10n.today : shortWeekday(locale, date)}
+            topLabel={d === 0 ? l10n.today : weekday.format(date)}
             dateLabel={`${String(date.getDate()).padStart(2, '0')}.${String(date.getMonth() + 1).padStart(2, '0')}`}
             isToday={d === 0}
             selected={!liveOnly && d === dayOffset}
