@@ -3,6 +3,7 @@ import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { kLocalServiceBaseUrl, validateServiceBaseUrl } from './src/app/service_url';
 
 /**
  * Marks the start-up bundle for eager compilation: the browser then compiles its functions
@@ -31,8 +32,9 @@ function compileOnLoad(): Plugin {
 
 /**
  * Asks for the match list while the page's code is still loading: the start-up's own request
- * for it (the same address, a plain GET) is then answered by this one. The address follows the
- * app's service base URL, with its default for the local service.
+ * for it (the same address, a plain GET) is then answered by this one. Not inside the Android
+ * shell: there the app's requests go through the native HTTP layer, which a page preload
+ * cannot answer, so it would only be a second request (and one that needs CORS).
  */
 function preloadMatchList(): Plugin {
   let configured = '';
@@ -42,16 +44,22 @@ function preloadMatchList(): Plugin {
       configured = String(config.env.VITE_SERVICE_BASE_URL ?? '').trim();
     },
     transformIndexHtml() {
-      let base: string;
+      let href: string;
       try {
-        const url = new URL(configured || 'http://127.0.0.1:8787');
-        base = `${url.protocol}//${url.host}`;
+        href = `${validateServiceBaseUrl(configured || kLocalServiceBaseUrl)}/get_matches.php`;
       } catch {
         // The app itself reports a wrong address at start-up.
         return [];
       }
-      const attrs = { rel: 'preload', as: 'fetch', crossorigin: 'anonymous', href: `${base}/get_matches.php` };
-      return [{ tag: 'link', attrs, injectTo: 'head' }];
+      const script = `if (!(window.Capacitor && window.Capacitor.isNativePlatform && window.Capacitor.isNativePlatform())) {
+  const link = document.createElement('link');
+  link.rel = 'preload';
+  link.as = 'fetch';
+  link.crossOrigin = 'anonymous';
+  link.href = ${JSON.stringify(href)};
+  document.head.appendChild(link);
+}`;
+      return [{ tag: 'script', children: script, injectTo: 'head' }];
     },
   };
 }
