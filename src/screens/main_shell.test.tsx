@@ -1,6 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LeaderboardScreen, PredictionSlipScreen, SettingsScreen, SideMenu } from '../app/lazy_pages';
 import { LeaderboardEntry } from '../models/leaderboard_entry';
 import { AppUser } from '../models/user';
 import { ApiService } from '../services/api_service';
@@ -17,6 +18,10 @@ vi.mock('./profile/profile_screen', () => ({ ProfileScreen: () => <p>profile pag
 vi.mock('./news/news_screen', () => ({ NewsScreen: () => <p>news page</p> }));
 
 let leaderboardFetches = 0;
+
+// The lazily built pages' code is compiled on its first import here, which on a busy runner
+// takes longer than a wait for the pages; in the app it is fetched shortly after start-up.
+beforeAll(() => Promise.all([PredictionSlipScreen, LeaderboardScreen, SettingsScreen, SideMenu].map((view) => view.preload())));
 
 beforeEach(() => {
   leaderboardFetches = 0;
