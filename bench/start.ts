@@ -10,7 +10,7 @@ export const kRowSelector = '[data-match-row]';
  * Notes the moment the first match row has been painted: when a row enters the document, the
  * next frame is awaited and then one task after it, so the frame holding the row is drawn.
  */
-const kRowPaintProbe = `(() => {
+export const kRowPaintProbe = `(() => {
   const observer = new MutationObserver(() => {
     if (!document.querySelector(${JSON.stringify(kRowSelector)})) return;
     observer.disconnect();

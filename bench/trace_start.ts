@@ -12,49 +12,13 @@ import { startLocalService } from '../local_service/server';
 import { buildApp } from './build';
 import { launchBrowser, openBenchPage } from './browser';
 import { freePort } from './config';
-import { kRowSelector } from './start';
-
-const kRowPaintProbe = `(() => {
-  const observer = new MutationObserver(() => {
-    if (!document.querySelector(${JSON.stringify(kRowSelector)})) return;
-    observer.disconnect();
-    requestAnimationFrame(() => {
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => { window.__benchDoneAt = performance.now(); };
-      channel.port2.postMessage(0);
-    });
-  });
-  observer.observe(document, { childList: true, subtree: true });
-})();`;
-
-interface TraceEvent {
-  readonly name: string;
-  readonly cat: string;
-  readonly ph: string;
-  readonly ts: number;
-  readonly dur?: number;
-  readonly pid: number;
-  readonly tid: number;
-  readonly args?: { readonly name?: string; readonly data?: { readonly url?: string; readonly functionName?: string } };
-}
-
-interface ProfileNode {
-  readonly id: number;
-  readonly callFrame: { readonly functionName: string; readonly url: string; readonly lineNumber: number };
-  readonly children?: readonly number[];
-}
-
-interface CpuProfile {
-  readonly nodes: readonly ProfileNode[];
-  readonly samples: readonly number[];
-  readonly timeDeltas: readonly number[];
-}
+import { kRowPaintProbe } from './start';
+import { mainThreadSlices, profileTimes, topLines, type CpuProfile, type TraceEvent } from './trace_parts';
 
 /** The main thread's tasks over 20 ms, with what they spent the most on. */
 function summarizeTrace(events: readonly TraceEvent[]): string {
-  const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
-  if (!main) return 'no renderer main thread in the trace';
-  const onMain = events.filter((e) => e.pid === main.pid && e.tid === main.tid && e.ph === 'X' && typeof e.dur === 'number');
+  const onMain = mainThreadSlices(events);
+  if (!onMain) return 'no renderer main thread in the trace';
   const nav = events.find((e) => e.name === 'navigationStart' || e.name === 'NavigationStart');
   const origin = nav?.ts ?? Math.min(...onMain.map((e) => e.ts));
   const tasks = onMain.filter((e) => e.name === 'RunTask' && e.dur! > 20_000).sort((a, b) => a.ts - b.ts);
@@ -72,34 +36,10 @@ function summarizeTrace(events: readonly TraceEvent[]): string {
   return lines.join('\n');
 }
 
-function frameKey(node: ProfileNode): string {
-  const frame = node.callFrame;
-  return `${frame.functionName || '(anonymous)'} ${path.basename(frame.url)}:${frame.lineNumber + 1}`;
-}
-
 /** Self time and time with callees per script function. */
 function summarizeProfile(profile: CpuProfile): string {
-  const byId = new Map(profile.nodes.map((n) => [n.id, n]));
-  const parent = new Map<number, number>();
-  for (const n of profile.nodes) for (const c of n.children ?? []) parent.set(c, n.id);
-  const self = new Map<string, number>();
-  const total = new Map<string, number>();
-  profile.samples.forEach((id, i) => {
-    const node = byId.get(id);
-    if (!node) return;
-    const dt = profile.timeDeltas[i] ?? 0;
-    self.set(frameKey(node), (self.get(frameKey(node)) ?? 0) + dt);
-    const seen = new Set<string>();
-    for (let at: number | undefined = id; at !== undefined; at = parent.get(at)) {
-      const key = frameKey(byId.get(at)!);
-      if (seen.has(key)) continue;
-      seen.add(key);
-      total.set(key, (total.get(key) ?? 0) + dt);
-    }
-  });
-  const top = (m: Map<string, number>, n: number) =>
-    [...m.entries()].sort((a, b) => b[1] - a[1]).slice(0, n).map(([k, us]) => `${(us / 1000).toFixed(1).padStart(8)} ms  ${k}`);
-  return ['script self time by function:', ...top(self, 40), '', 'script time with callees by function:', ...top(total, 120)].join('\n');
+  const { self, total } = profileTimes(profile);
+  return ['script self time by function:', ...topLines(self, 40), '', 'script time with callees by function:', ...topLines(total, 120)].join('\n');
 }
 
 async function main(): Promise<void> {

@@ -13,28 +13,7 @@ import { buildApp } from './build';
 import { launchBrowser, type BenchPage } from './browser';
 import { freePort } from './config';
 import { openHome, readRows } from './session';
-
-interface TraceEvent {
-  readonly name: string;
-  readonly ph: string;
-  readonly ts: number;
-  readonly dur?: number;
-  readonly pid: number;
-  readonly tid: number;
-  readonly args?: { readonly name?: string };
-}
-
-interface ProfileNode {
-  readonly id: number;
-  readonly callFrame: { readonly functionName: string; readonly url: string; readonly lineNumber: number };
-  readonly children?: readonly number[];
-}
-
-interface CpuProfile {
-  readonly nodes: readonly ProfileNode[];
-  readonly samples: readonly number[];
-  readonly timeDeltas: readonly number[];
-}
+import { mainThreadSlices, profileTimes, topLines, type CpuProfile, type TraceEvent } from './trace_parts';
 
 function clockUpdate(id: string, minute: number) {
   return { match_id: Number(id), type: 'score_update', status: 'live', period_label: '1. Yarı', clock: `${minute}'` };
@@ -56,11 +35,9 @@ async function sendUpdates(bench: BenchPage, emit: (event: string, payload: unkn
 
 /** Self time per event name on the renderer main thread, in ms per update. */
 function summarizeTrace(events: readonly TraceEvent[], updates: number): string {
-  const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
-  if (!main) return 'no renderer main thread in the trace';
-  const slices = events
-    .filter((e) => e.pid === main.pid && e.tid === main.tid && e.ph === 'X' && typeof e.dur === 'number')
-    .sort((a, b) => a.ts - b.ts || (b.dur ?? 0) - (a.dur ?? 0));
+  const onMain = mainThreadSlices(events);
+  if (!onMain) return 'no renderer main thread in the trace';
+  const slices = onMain.sort((a, b) => a.ts - b.ts || (b.dur ?? 0) - (a.dur ?? 0));
   const self = new Map<string, number>();
   const total = new Map<string, number>();
   const count = new Map<string, number>();
@@ -90,17 +67,7 @@ function summarizeTrace(events: readonly TraceEvent[], updates: number): string 
 
 /** Self time per script function of a CPU profile, in ms per update. */
 function summarizeProfile(profile: CpuProfile, updates: number): string {
-  const byId = new Map(profile.nodes.map((n) => [n.id, n]));
-  const self = new Map<string, number>();
-  profile.samples.forEach((id, i) => {
-    const node = byId.get(id);
-    if (!node) return;
-    const frame = node.callFrame;
-    const key = `${frame.functionName || '(anonymous)'} ${path.basename(frame.url)}:${frame.lineNumber + 1}`;
-    self.set(key, (self.get(key) ?? 0) + (profile.timeDeltas[i] ?? 0));
-  });
-  const rows = [...self.entries()].sort((a, b) => b[1] - a[1]).slice(0, 45);
-  return ['per update, script self time by function:', ...rows.map(([k, us]) => `${(us / 1000 / updates).toFixed(3).padStart(8)} ms  ${k}`)].join('\n');
+  return ['per update, script self time by function:', ...topLines(profileTimes(profile).self, 45, updates, 3)].join('\n');
 }
 
 async function main(): Promise<void> {
