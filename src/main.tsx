@@ -29,7 +29,7 @@ void PushNotificationService.instance.init();
 const kFirstListWaitMs = 300;
 
 // No StrictMode: its doubled effects would join and leave match rooms twice.
-void loadedOrAfter(matches, kFirstListWaitMs).then(() => {
+void loadedOrAfter(matches, kFirstListWaitMs).done.then(() => {
   createRoot(document.getElementById('root')!, {
     onUncaughtError: reportUiError,
     onCaughtError: reportUiError,

@@ -44,7 +44,7 @@ describe('loadedOrAfter', () => {
     vi.useFakeTimers();
     let at: number | null = null;
     const begun = Date.now();
-    void loadedOrAfter(holder, 300).then(() => (at = Date.now() - begun));
+    void loadedOrAfter(holder, 300).done.then(() => (at = Date.now() - begun));
     await vi.advanceTimersByTimeAsync(50);
     act(holder);
     await vi.advanceTimersByTimeAsync(400);

@@ -34,23 +34,41 @@ export interface LoadingHolder {
   removeListener(listener: Listener): void;
 }
 
+/** Runs `run` after `ms`; returns the function that cancels it. */
+export type AfterTimer = (ms: number, run: () => void) => () => void;
+
+const afterTimeout: AfterTimer = (ms, run) => {
+  const timer = setTimeout(run, ms);
+  return () => clearTimeout(timer);
+};
+
 /**
- * Resolves once `holder` has finished loading, or after `maxMs` at the latest. The first frame
- * waits for the match list this way: it arrives while the app's code starts, and the shell
- * and the first rows are then built and laid out in one go instead of a spinner first.
+ * `done` resolves once `holder` has finished loading, or after `maxMs` at the latest; `cancel`
+ * stops waiting (`done` then never resolves). The first frame waits for the match list this
+ * way: it arrives while the app's code starts, and the shell and the first rows are then
+ * built and laid out in one go instead of a spinner first.
  */
-export function loadedOrAfter(holder: LoadingHolder, maxMs: number): Promise<void> {
-  return new Promise((resolve) => {
+export function loadedOrAfter(
+  holder: LoadingHolder,
+  maxMs: number,
+  after: AfterTimer = afterTimeout,
+): { done: Promise<void>; cancel: () => void } {
+  let cancel = () => {};
+  const done = new Promise<void>((resolve) => {
     if (!holder.loading) return resolve();
-    const done = () => {
+    const onChange = () => {
+      if (!holder.loading) finish();
+    };
+    const stopTimer = after(maxMs, () => finish());
+    cancel = () => {
       holder.removeListener(onChange);
-      clearTimeout(timer);
+      stopTimer();
+    };
+    const finish = () => {
+      cancel();
       resolve();
     };
-    const onChange = () => {
-      if (!holder.loading) done();
-    };
-    const timer = setTimeout(done, maxMs);
     holder.addListener(onChange);
   });
+  return { done, cancel: () => cancel() };
 }

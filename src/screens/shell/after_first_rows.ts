@@ -1,11 +1,4 @@
-import type { Listener } from '../../app/holder';
-
-/** What the schedule reads of the match holder: whether the list is still loading. */
-export interface ListLoad {
-  readonly loading: boolean;
-  addListener(listener: Listener): void;
-  removeListener(listener: Listener): void;
-}
+import { loadedOrAfter, type AfterTimer, type LoadingHolder } from '../../app/start_up';
 
 /** Past this the steps go ahead even while the list is still on its way (a slow network). */
 export const kListWaitMs = 3000;
@@ -14,7 +7,7 @@ export const kListWaitMs = 3000;
 export interface FrameTimers {
   afterPaint(run: () => void): () => void;
   whenIdle(run: () => void): () => void;
-  after(ms: number, run: () => void): () => void;
+  after: AfterTimer;
 }
 
 export const browserTimers: FrameTimers = {
@@ -50,7 +43,7 @@ export const browserTimers: FrameTimers = {
  * Returns the function that cancels the steps not yet run.
  */
 export function runAfterFirstRows(
-  list: ListLoad,
+  list: LoadingHolder,
   steps: readonly (() => void | Promise<void>)[],
   timers: FrameTimers = browserTimers,
 ): () => void {
@@ -64,28 +57,11 @@ export function runAfterFirstRows(
       });
     });
 
-  const listLoaded = new Promise<void>((resolve) => {
-    if (!list.loading) return resolve();
-    const onChange = () => {
-      if (list.loading) return;
-      list.removeListener(onChange);
-      stopWaiting();
-      resolve();
-    };
-    const stopWaiting = timers.after(kListWaitMs, () => {
-      list.removeListener(onChange);
-      resolve();
-    });
-    list.addListener(onChange);
-    const cancel = () => {
-      list.removeListener(onChange);
-      stopWaiting();
-    };
-    cancelTimer = cancel;
-  });
+  const listLoaded = loadedOrAfter(list, kListWaitMs, (ms, run) => timers.after(ms, run));
+  cancelTimer = listLoaded.cancel;
 
   void (async () => {
-    await listLoaded;
+    await listLoaded.done;
     cancelTimer = null;
     for (const step of steps) {
       if (cancelled) return;
