@@ -7,27 +7,37 @@ export type LazyView<P extends object> = ComponentType<P> & {
 };
 
 /**
+ * Code loaded once, on the first `start()`: `loaded` holds it once it has arrived. A failed
+ * fetch of the chunk may be retried by the next `start()`.
+ */
+export function loadOnce<T>(load: () => Promise<T>): { readonly loaded: T | null; start(): Promise<T> } {
+  let loading: Promise<T> | null = null;
+  const once = {
+    loaded: null as T | null,
+    start(): Promise<T> {
+      loading ??= load().then(
+        (value) => (once.loaded = value),
+        (error: unknown) => {
+          loading = null;
+          throw error;
+        },
+      );
+      return loading;
+    },
+  };
+  return once;
+}
+
+/**
  * A view whose code loads on its first showing (or its `preload`); until it has arrived (a
  * moment, from the app's own files) the view shows nothing.
  */
 export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>): LazyView<P> {
-  let loaded: ComponentType<P> | null = null;
-  let loading: Promise<ComponentType<P>> | null = null;
-  const start = () => {
-    loading ??= load().then(
-      (view) => (loaded = view),
-      (error: unknown) => {
-        // A failed fetch of the chunk may be retried on the next showing.
-        loading = null;
-        throw error;
-      },
-    );
-    return loading;
-  };
-  const Pending = lazy(async () => ({ default: await start() }));
+  const code = loadOnce(load);
+  const Pending = lazy(async () => ({ default: await code.start() }));
   function LazyPage(props: P) {
     // Chosen once per showing: switching between the two forms later would build the view anew.
-    const [Loaded] = useState(() => loaded);
+    const [Loaded] = useState(() => code.loaded);
     if (Loaded) return <Loaded {...props} />;
     return (
       <Suspense fallback={null}>
@@ -35,5 +45,5 @@ export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>
       </Suspense>
     );
   }
-  return Object.assign(LazyPage, { preload: async () => void (await start()) });
+  return Object.assign(LazyPage, { preload: async () => void (await code.start()) });
 }

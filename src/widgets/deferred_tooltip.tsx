@@ -1,16 +1,8 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { useEffect, useState } from 'react';
 import type { TooltipProps } from '@mui/material/Tooltip';
+import { loadOnce } from '../app/lazy_view';
 
-let Loaded: ComponentType<TooltipProps> | null = null;
-let loading: Promise<void> | null = null;
-
-function loadTooltip(): Promise<void> {
-  loading ??= import('@mui/material/Tooltip').then(
-    (module) => void (Loaded = module.default),
-    () => void (loading = null),
-  );
-  return loading;
-}
+const tooltipCode = loadOnce(async () => (await import('@mui/material/Tooltip')).default);
 
 /**
  * The toolkit's tooltip, whose code loads after the first frame: until it has arrived the
@@ -18,13 +10,16 @@ function loadTooltip(): Promise<void> {
  * is wrapped as usual.
  */
 export function DeferredTooltip(props: TooltipProps) {
-  const [Tooltip, setTooltip] = useState(() => Loaded);
+  const [Tooltip, setTooltip] = useState(() => tooltipCode.loaded);
   useEffect(() => {
     if (Tooltip) return;
     let live = true;
-    void loadTooltip().then(() => {
-      if (live && Loaded) setTooltip(() => Loaded);
-    });
+    tooltipCode.start().then(
+      (loaded) => {
+        if (live) setTooltip(() => loaded);
+      },
+      () => undefined,
+    );
     return () => {
       live = false;
     };
