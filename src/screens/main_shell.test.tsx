@@ -1,7 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LeaderboardScreen, PredictionSlipScreen, SettingsScreen, SideMenu } from '../app/lazy_pages';
+import { GeneralSearchScreen, LeaderboardScreen, PredictionSlipScreen, SettingsScreen, SideMenu } from '../app/lazy_pages';
 import { LeaderboardEntry } from '../models/leaderboard_entry';
 import { AppUser } from '../models/user';
 import { ApiService } from '../services/api_service';
@@ -21,7 +21,7 @@ let leaderboardFetches = 0;
 
 // The lazily built pages' code is compiled on its first import here, which on a busy runner
 // takes longer than a wait for the pages; in the app it is fetched shortly after start-up.
-beforeAll(() => Promise.all([PredictionSlipScreen, LeaderboardScreen, SettingsScreen, SideMenu].map((view) => view.preload())));
+beforeAll(() => Promise.all([PredictionSlipScreen, LeaderboardScreen, SettingsScreen, SideMenu, GeneralSearchScreen].map((view) => view.preload())));
 
 beforeEach(() => {
   leaderboardFetches = 0;
@@ -104,7 +104,6 @@ describe('MainShell header', () => {
     const { navigator, user } = await renderShell();
     await user.click(headerButton('search'));
     expect(navigator.pages).toHaveLength(1);
-    // The search page's code loads on its first opening.
     expect(await screen.findByText('search page')).toBeInTheDocument();
   });
 });
