@@ -143,6 +143,31 @@ describe('LeagueSection', () => {
     expect([source.listening('a'), source.listening('b')]).toEqual([0, 0]);
   });
 
+  it('moves a live clock on without drawing its row, and opens the current match', () => {
+    const source = new FakeSource();
+    // The service's copies of one match: the same kick-off throughout.
+    const kickoff = new Date(2026, 11, 21, 20, 0);
+    const first = match('a', { kickoff, status: MatchStatus.live, clock: "10'", periodLabel: '1. Yarı' });
+    source.set(first);
+    const onTap = vi.fn();
+    const { container } = renderApp(<LeagueSection title="X" onTap={onTap} matches={[first]} source={source} />);
+    const drawn = vi.spyOn(MatchFavoritesProvider.prototype, 'isFavorite');
+    const later = match('a', { kickoff, status: MatchStatus.live, clock: "12'", periodLabel: '1. Yarı' });
+    act(() => source.set(later));
+    expect(drawn).not.toHaveBeenCalled();
+    expect(rowOf(container, 'a').querySelector('[data-leading]')?.textContent).toBe("12'");
+    fireEvent.click(within(rowOf(container, 'a')).getByText('Home'));
+    expect(onTap).toHaveBeenCalledWith(later);
+    // Half-time after a clock-only change: the clock text changes, the row still is not drawn.
+    act(() => source.set(match('a', { kickoff, status: MatchStatus.live, clock: "45'", periodLabel: 'Devre Arası' })));
+    expect(rowOf(container, 'a').querySelector('[data-leading]')?.textContent).toBe('İY');
+    // The end of the match changes the row: it is drawn, and the clock leaves it.
+    act(() => source.set(match('a', { kickoff, status: MatchStatus.finished, clock: "90'", homeScore: 1 })));
+    expect(drawn).toHaveBeenCalled();
+    expect(rowOf(container, 'a').querySelector('[data-leading]')?.getAttribute('data-leading')).toBe('finished');
+    expect(within(rowOf(container, 'a')).getByText('1:0')).toBeInTheDocument();
+  });
+
   it('draws a change of its match that came between its render and its listening', () => {
     const source = new FakeSource();
     source.beforeListening = match('a', { status: MatchStatus.live, clock: "10'", homeScore: 3 });

@@ -170,12 +170,12 @@ const pillBase: CSSProperties = {
   fontWeight: 800,
 };
 
-function Leading({ match, styles }: { match: Match; styles: RowStyles }) {
+function Leading({ match, styles, source }: { match: Match; styles: RowStyles; source: LiveMatchSource | undefined }) {
   const l10n = useL10n();
   if (match.status === MatchStatus.live) {
     return (
       <div style={leadingSlot} data-leading="live">
-        <LiveClockText match={match} showSeconds={false} style={liveClock} />
+        <LiveClockText match={match} showSeconds={false} style={liveClock} source={source} />
       </div>
     );
   }
@@ -237,11 +237,26 @@ interface CompactMatchRowProps {
 }
 
 /**
- * One match; re-rendered only when its match changes (from `source`, without the list being
- * drawn again), or its place or the theme does.
+ * Whether a row drawn for `shown` draws `next` alike: all it shows but the live clock, which
+ * follows its match by itself. Keep it beside what the row draws.
+ */
+function sameRow(shown: Match, next: Match): boolean {
+  return (
+    shown.status === next.status &&
+    shown.homeScore === next.homeScore &&
+    shown.awayScore === next.awayScore &&
+    shown.home.name === next.home.name &&
+    shown.away.name === next.away.name &&
+    shown.kickoff.getTime() === next.kickoff.getTime()
+  );
+}
+
+/**
+ * One match; re-rendered only when what it shows of its match changes (from `source`, without
+ * the list being drawn again), or its place or the theme does.
  */
 const CompactMatchRow = memo(function CompactMatchRow({ listed, source, isLast, onTap, styles }: CompactMatchRowProps) {
-  const match = useLiveMatch(listed, source);
+  const match = useLiveMatch(listed, source, sameRow);
   const finished = match.status === MatchStatus.finished;
   const homeAhead = finished && match.homeScore > match.awayScore;
   const awayAhead = finished && match.awayScore > match.homeScore;
@@ -251,10 +266,11 @@ const CompactMatchRow = memo(function CompactMatchRow({ listed, source, isLast, 
       role="button"
       tabIndex={0}
       data-match-row={match.id}
-      onClick={() => onTap(match)}
+      // The current match, which may be newer than the one last drawn.
+      onClick={() => onTap(source?.byId(match.id) ?? match)}
       style={styles.row[live ? 1 : 0][isLast ? 1 : 0]}
     >
-      <Leading match={match} styles={styles} />
+      <Leading match={match} styles={styles} source={source} />
       <span style={styles.name.home[homeAhead ? 1 : 0][awayAhead ? 1 : 0]} data-side="home">
         {match.home.name}
       </span>

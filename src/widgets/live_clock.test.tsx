@@ -3,6 +3,7 @@ import { act, render, screen } from '@testing-library/react';
 import { MatchStatus } from '../models/match';
 import { match } from '../test/fixtures';
 import { LiveClockText } from './live_clock';
+import type { LiveMatchSource } from './live_match';
 
 describe('LiveClockText', () => {
   const start = new Date(2026, 11, 21, 20, 0, 0);
@@ -48,5 +49,26 @@ describe('LiveClockText', () => {
     expect(screen.getByText('67:00')).toBeInTheDocument();
     unmount();
     expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('follows its source without its parent drawing again, and stops listening on unmount', () => {
+    let current = live();
+    const listeners = new Set<() => void>();
+    const source: LiveMatchSource = {
+      byId: () => current,
+      listenMatch: (_id, listener) => {
+        listeners.add(listener);
+        return () => listeners.delete(listener);
+      },
+    };
+    const { unmount } = render(<LiveClockText match={live()} showSeconds={false} source={source} />);
+    current = live("80'");
+    act(() => listeners.forEach((listener) => listener()));
+    expect(screen.getByText("80'")).toBeInTheDocument();
+    // The timer reads the source's current match too, not the one it was drawn with.
+    act(() => vi.advanceTimersByTime(10000));
+    expect(screen.getByText("81'")).toBeInTheDocument();
+    unmount();
+    expect(listeners.size).toBe(0);
   });
 });

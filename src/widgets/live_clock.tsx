@@ -1,5 +1,6 @@
-import { useEffect, useMemo, useReducer, useRef, type CSSProperties } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, type CSSProperties } from 'react';
 import { MatchStatus, type Match } from '../models/match';
+import type { LiveMatchSource } from './live_match';
 import { liveClockText } from './live_clock_text';
 
 export interface LiveClockTextProps {
@@ -7,21 +8,49 @@ export interface LiveClockTextProps {
   /** Minutes and seconds (the score header) instead of whole minutes (compact rows). */
   showSeconds: boolean;
   style?: CSSProperties;
+  /**
+   * Where the clock hears of its match's realtime changes. With it, a new clock reaches the
+   * text alone, without its parent being drawn again.
+   */
+  source?: LiveMatchSource;
 }
 
 /**
  * The running clock of a live match. While the match is live one timer refreshes it, every
  * second in the seconds form and every 10 seconds in the minutes form; the period is fixed when
  * the timer starts. No timer runs for a match that is not live.
+ *
+ * The text is written into the element directly: a tick or a clock update is the most frequent
+ * change on a page full of live matches, and it changes this one text node and nothing else.
  */
-export function LiveClockText({ match, showSeconds, style }: LiveClockTextProps) {
-  const [, tick] = useReducer((n: number) => n + 1, 0);
+export function LiveClockText({ match, showSeconds, style, source }: LiveClockTextProps) {
+  const element = useRef<HTMLSpanElement>(null);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
+  const shown = useRef({ match, showSeconds, source });
+  shown.current = { match, showSeconds, source };
   const live = match.status === MatchStatus.live;
+  const id = match.id;
+
+  // One function for the whole life of the element, so the timer and the listener never hold
+  // an old one.
+  const draw = useMemo(
+    () => () => {
+      const span = element.current;
+      if (!span) return;
+      const { match: given, showSeconds: seconds, source: from } = shown.current;
+      const text = liveClockText(from?.byId(given.id) ?? given, seconds);
+      if (span.textContent !== text) span.textContent = text;
+    },
+    [],
+  );
+
+  // Every render draws the text before the frame is painted.
+  useLayoutEffect(draw);
+  useLayoutEffect(() => source?.listenMatch(id, draw), [source, id, draw]);
 
   useEffect(() => {
     if (live && timer.current === null) {
-      timer.current = setInterval(tick, showSeconds ? 1000 : 10000);
+      timer.current = setInterval(draw, showSeconds ? 1000 : 10000);
     } else if (!live && timer.current !== null) {
       clearInterval(timer.current);
       timer.current = null;
@@ -39,8 +68,8 @@ export function LiveClockText({ match, showSeconds, style }: LiveClockTextProps)
   );
 
   // The same style object while the caller's is: a tick or an update leaves the element's style alone.
-  const shown = useMemo(() => (style ? { ...kClockBox, ...style } : kClockBox), [style]);
-  return <span style={shown}>{liveClockText(match, showSeconds)}</span>;
+  const boxStyle = useMemo(() => (style ? { ...kClockBox, ...style } : kClockBox), [style]);
+  return <span ref={element} style={boxStyle} />;
 }
 
 const kClockBox: CSSProperties = {

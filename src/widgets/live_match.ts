@@ -17,17 +17,29 @@ export interface LiveMatchSource {
  * the source does not hold the match). A realtime change of that match redraws the view at
  * once, in the task that brought it, and leaves no effect behind for a later task; a change of
  * the whole list reaches the view through a new `listed` from its parent.
+ *
+ * `sameView(shown, next)` says when a change leaves what the view draws as it is (say, only a
+ * clock that draws itself moved on): the view is then not drawn again.
  */
-export function useLiveMatch(listed: Match, source: LiveMatchSource | undefined): Match {
+export function useLiveMatch(
+  listed: Match,
+  source: LiveMatchSource | undefined,
+  sameView?: (shown: Match, next: Match) => boolean,
+): Match {
   const id = listed.id;
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const match = source?.byId(id) ?? listed;
   // What this render showed: the listener draws again only when the current match differs.
   const shown = useRef({ listed, match });
   shown.current = { listed, match };
+  const sameViewRef = useRef(sameView);
+  sameViewRef.current = sameView;
   useLayoutEffect(() => {
     if (!source) return undefined;
-    const changed = () => (source.byId(id) ?? shown.current.listed) !== shown.current.match;
+    const changed = () => {
+      const next = source.byId(id) ?? shown.current.listed;
+      return next !== shown.current.match && !sameViewRef.current?.(shown.current.match, next);
+    };
     const stop = source.listenMatch(id, () => {
       if (changed()) flushSync(redraw);
     });

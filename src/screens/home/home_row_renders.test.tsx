@@ -97,22 +97,24 @@ describe('the home list under live updates', () => {
   /** The ids of the rows drawn since the spy was set. */
   const renderedRows = () => new Set(rowRenders.mock.calls.map(([id]) => id));
 
+  // [case, event, rows drawn again, the row to read, its score pill, whether the sections are drawn]
   it.each([
-    ['a live match gets a goal', { match_id: 122, type: 'score_update', status: 'live', home_score: 1, away_score: 0 }, ['122'], '1:0', false],
-    ['a live match’s clock runs on', { match_id: 2, type: 'score_update', status: 'live', period_label: '1. Yarı', clock: "44'" }, ['2'], '0:0', false],
-    ['an upcoming match kicks off', { match_id: 397, type: 'score_update', status: 'live', clock: "1'" }, ['397'], '0:0', true],
-    ['the prediction numbers of a live match change', { match_id: 0, type: 'prediction_update', prediction_stats: { home_pct: 70 } }, ['0'], '0:0', false],
-    ['a match of another day kicks off with a goal', { match_id: 'tomorrow', type: 'score_update', status: 'live', home_score: 1 }, [], null, true],
-    ['an unknown match gets a goal', { match_id: 99999, type: 'score_update', status: 'live', home_score: 1 }, [], null, false],
-  ])('when %s, only that match row is drawn again', async (_case, event, rows, score, listDrawn) => {
+    ['a live match gets a goal', { match_id: 122, type: 'score_update', status: 'live', home_score: 1, away_score: 0 }, ['122'], '122', '1:0', false],
+    // The clock writes its own text, and the row shows no prediction numbers: no row is drawn.
+    ['a live match’s clock runs on', { match_id: 2, type: 'score_update', status: 'live', period_label: '1. Yarı', clock: "44'" }, [], '2', '0:0', false],
+    ['the prediction numbers of a live match change', { match_id: 0, type: 'prediction_update', prediction_stats: { home_pct: 70 } }, [], '0', '0:0', false],
+    ['an upcoming match kicks off', { match_id: 397, type: 'score_update', status: 'live', clock: "1'" }, ['397'], '397', '0:0', true],
+    ['a match of another day kicks off with a goal', { match_id: 'tomorrow', type: 'score_update', status: 'live', home_score: 1 }, [], null, null, true],
+    ['an unknown match gets a goal', { match_id: 99999, type: 'score_update', status: 'live', home_score: 1 }, [], null, null, false],
+  ])('when %s, only the rows whose view changed are drawn again', async (_case, event, rows, shown, score, listDrawn) => {
     act(() => realtime.emit(event));
     await settle();
     expect([...renderedRows()].sort()).toEqual(rows);
     // Scores, clocks and counts go to the row alone; only a change of the lists' shape (here a
     // kick-off, which may move the match) draws the sections' view again.
     expect(listRenders.mock.calls.length > 0).toBe(listDrawn);
-    if (score !== null) {
-      const row = container.querySelector(`[data-match-row="${rows[0]}"]`);
+    if (shown !== null) {
+      const row = container.querySelector(`[data-match-row="${shown}"]`);
       expect(row?.querySelector('[data-score-pill]')?.textContent).toBe(score);
       if ('clock' in event) expect(row?.querySelector('[data-leading="live"]')?.textContent).toBe(event.clock);
     }
