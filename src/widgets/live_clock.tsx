@@ -39,7 +39,13 @@ export function LiveClockText({ match, showSeconds, style, source }: LiveClockTe
       if (!span) return;
       const { match: given, showSeconds: seconds, source: from } = shown.current;
       const text = liveClockText(from?.byId(given.id) ?? given, seconds);
-      if (span.textContent !== text) span.textContent = text;
+      // The one text node changes in place: cheaper for the page than a node replaced.
+      const node = span.firstChild;
+      if (node instanceof Text && node === span.lastChild) {
+        if (node.data !== text) node.data = text;
+      } else {
+        span.textContent = text;
+      }
     },
     [],
   );
