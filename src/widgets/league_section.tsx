@@ -4,6 +4,7 @@ import StarBorderRounded from '@mui/icons-material/StarBorderRounded';
 import StarRounded from '@mui/icons-material/StarRounded';
 import { useRead, useSelect } from '../app/holder_registry';
 import { MatchStatus, type Match } from '../models/match';
+import { sameListShape } from '../providers/match_shape';
 import { MatchFavoritesProvider } from '../providers/match_favorites_provider';
 import { formatTime } from '../l10n/date_format';
 import { useL10n } from '../l10n/l10n_extensions';
@@ -237,18 +238,11 @@ interface CompactMatchRowProps {
 }
 
 /**
- * Whether a row drawn for `shown` draws `next` alike: all it shows but the live clock, which
- * follows its match by itself. Keep it beside what the row draws.
+ * Whether a row drawn for `shown` draws `next` alike: the same place in the lists and the same
+ * score. The live clock is left out: it follows its match by itself.
  */
 function sameRow(shown: Match, next: Match): boolean {
-  return (
-    shown.status === next.status &&
-    shown.homeScore === next.homeScore &&
-    shown.awayScore === next.awayScore &&
-    shown.home.name === next.home.name &&
-    shown.away.name === next.away.name &&
-    shown.kickoff.getTime() === next.kickoff.getTime()
-  );
+  return sameListShape(shown, next) && shown.homeScore === next.homeScore && shown.awayScore === next.awayScore;
 }
 
 /**
