@@ -3,7 +3,7 @@ import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
-import { kLocalServiceBaseUrl, validateServiceBaseUrl } from './src/app/service_url';
+import { kLocalServiceBaseUrl, kMatchListPath, validateServiceBaseUrl } from './src/app/service_url';
 
 /**
  * Marks the start-up bundle for eager compilation: the browser then compiles its functions
@@ -46,7 +46,7 @@ function preloadMatchList(): Plugin {
     transformIndexHtml() {
       let href: string;
       try {
-        href = `${validateServiceBaseUrl(configured || kLocalServiceBaseUrl)}/get_matches.php`;
+        href = validateServiceBaseUrl(configured || kLocalServiceBaseUrl) + kMatchListPath;
       } catch {
         // The app itself reports a wrong address at start-up.
         return [];

@@ -1,3 +1,6 @@
+/** The match list's address on the service; the page preloads it while the app's code loads. */
+export const kMatchListPath = '/get_matches.php';
+
 /** Where the local stand-in of the service listens when no address is set at build time. */
 export const kLocalServiceBaseUrl = 'http://127.0.0.1:8787';
 

@@ -1,5 +1,6 @@
 import { AppException } from '../app/app_exception';
 import { kServiceBaseUrl } from '../app/config';
+import { kMatchListPath } from '../app/service_url';
 import { Analyst, AnalystPrediction } from '../models/analyst';
 import { ForumComment } from '../models/forum_comment';
 import { LeaderboardEntry } from '../models/leaderboard_entry';
@@ -241,7 +242,7 @@ export class ApiService {
   // ---- Match list and app settings -----------------------------------------------------------
 
   async fetchMatches(): Promise<Match[]> {
-    const body = await this.getJson('/get_matches.php');
+    const body = await this.getJson(kMatchListPath);
     return readRequiredList(body, 'matches', Match.fromJson);
   }
 
