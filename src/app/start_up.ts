@@ -37,7 +37,8 @@ export interface LoadingHolder {
 /** Runs `run` after `ms`; returns the function that cancels it. */
 export type AfterTimer = (ms: number, run: () => void) => () => void;
 
-const afterTimeout: AfterTimer = (ms, run) => {
+/** The browser's own timer. */
+export const afterTimeout: AfterTimer = (ms, run) => {
   const timer = setTimeout(run, ms);
   return () => clearTimeout(timer);
 };

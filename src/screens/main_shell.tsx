@@ -21,7 +21,7 @@ const kPages: readonly ReactNode[] = [
   <LeaderboardScreen key="leaderboard" />,
   <SettingsScreen key="settings" />,
 ];
-/** The code of the pages after home, and of the side menu, in the order they are built. */
+/** The code of the pages after home, in the order they are built. */
 const kLaterCode = [PredictionSlipScreen, LeaderboardScreen, SettingsScreen] as const;
 const kNoneBuilt: readonly boolean[] = [true, false, false, false];
 

@@ -10,9 +10,6 @@ import { cssColor, withOpacity } from '../../utils/argb';
 import { kAccent } from '../../widgets/kit_colors';
 import { bcp47 } from './day_picker_bounds';
 
-// The picker's bounds are worked out beside the filter bar, which loads this dialog on its first opening.
-export { bcp47, pickerBounds } from './day_picker_bounds';
-
 /** The toolkit's own button texts of the date picker, by language code. */
 const kPickerButtons: ReadonlyMap<string, { cancel: string; ok: string }> = new Map([
   ['tr', { cancel: 'İptal', ok: 'Tamam' }],

@@ -10,7 +10,7 @@ import { MatchStatus } from '../../models/match';
 import { match } from '../../test/fixtures';
 import { renderApp } from '../../test/render_app';
 import { addCalendarDays, calendarDayKey, calendarDaysBetween, startOfDay } from '../../utils/calendar_day';
-import { pickerBounds } from './day_picker_dialog';
+import { pickerBounds } from './day_picker_bounds';
 import { CompactFilterBar } from './home_filter_bar';
 import { filterHomeMatches } from './home_pipeline';
 

@@ -1,4 +1,4 @@
-import { loadedOrAfter, type AfterTimer, type LoadingHolder } from '../../app/start_up';
+import { afterTimeout, loadedOrAfter, type AfterTimer, type LoadingHolder } from '../../app/start_up';
 
 /** Past this the steps go ahead even while the list is still on its way (a slow network). */
 export const kListWaitMs = 3000;
@@ -30,10 +30,7 @@ export const browserTimers: FrameTimers = {
     const cancel = cancelIdleCallback;
     return () => cancel(id);
   },
-  after(ms, run) {
-    const timer = setTimeout(run, ms);
-    return () => clearTimeout(timer);
-  },
+  after: afterTimeout,
 };
 
 /**
