@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ChangeNotifier } from './holder';
+import { LoadingList } from '../test/loading_list';
 import { installGuardedZone, kZoneErrorPrefix, loadedOrAfter } from './start_up';
 
 function rejection(reason: unknown): Event {
@@ -27,20 +27,10 @@ describe('the guarded zone', () => {
   });
 });
 
-class Loading extends ChangeNotifier {
-  constructor(public loading: boolean) {
-    super();
-  }
-  finish(): void {
-    this.loading = false;
-    this.notifyListeners();
-  }
-}
-
 describe('loadedOrAfter', () => {
   afterEach(() => vi.useRealTimers());
 
-  async function settledAt(holder: Loading, act: (holder: Loading) => void): Promise<number | null> {
+  async function settledAt(holder: LoadingList, act: (holder: LoadingList) => void): Promise<number | null> {
     vi.useFakeTimers();
     let at: number | null = null;
     const begun = Date.now();
@@ -51,13 +41,13 @@ describe('loadedOrAfter', () => {
     return at;
   }
 
-  it.each<[string, boolean, (holder: Loading) => void, number]>([
+  it.each<[string, boolean, (holder: LoadingList) => void, number]>([
     ['at once when nothing is loading', false, () => {}, 0],
     ['when the load ends', true, (h) => h.finish(), 50],
     ['only when the load has ended, not on another change', true, (h) => h.notifyListeners(), 300],
     ['after the longest wait when the load goes on', true, () => {}, 300],
   ])('resolves %s', async (_name, loading, act, at) => {
-    const holder = new Loading(loading);
+    const holder = new LoadingList(loading);
     expect(await settledAt(holder, act)).toBe(at);
     expect(holder.hasListeners).toBe(false);
   });

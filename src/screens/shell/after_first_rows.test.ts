@@ -1,16 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { ChangeNotifier } from '../../app/holder';
+import { LoadingList } from '../../test/loading_list';
 import { kListWaitMs, runAfterFirstRows, type FrameTimers } from './after_first_rows';
-
-class List extends ChangeNotifier {
-  constructor(public loading: boolean) {
-    super();
-  }
-  finish(): void {
-    this.loading = false;
-    this.notifyListeners();
-  }
-}
 
 /** Frames, idle moments and timers that happen only when the test says so. */
 class ManualTimers implements FrameTimers {
@@ -51,7 +41,7 @@ function steps(log: string[], names: string[]) {
 
 describe('runAfterFirstRows', () => {
   it('waits for the list, then runs one step per drawn frame and idle moment, in order', async () => {
-    const list = new List(true);
+    const list = new LoadingList(true);
     const timers = new ManualTimers();
     const log: string[] = [];
     runAfterFirstRows(list, steps(log, ['slip', 'leaderboard']), timers);
@@ -69,7 +59,7 @@ describe('runAfterFirstRows', () => {
   it('holds the next step while a step is still loading its code', async () => {
     const timers = new ManualTimers();
     const log: string[] = [];
-    runAfterFirstRows(new List(false), [() => new Promise<void>(() => {}), ...steps(log, ['next'])], timers);
+    runAfterFirstRows(new LoadingList(false), [() => new Promise<void>(() => {}), ...steps(log, ['next'])], timers);
     for (let i = 0; i < 3; i++) await timers.frameThenIdle();
     expect(log).toEqual([]);
   });
@@ -78,14 +68,14 @@ describe('runAfterFirstRows', () => {
     const timers = new ManualTimers();
     const log: string[] = [];
     const failing = () => Promise.reject(new Error('chunk not found'));
-    runAfterFirstRows(new List(false), [failing, ...steps(log, ['next'])], timers);
+    runAfterFirstRows(new LoadingList(false), [failing, ...steps(log, ['next'])], timers);
     await timers.frameThenIdle();
     await timers.frameThenIdle();
     expect(log).toEqual(['next']);
   });
 
   it('goes ahead when the list is still loading after the longest wait', async () => {
-    const list = new List(true);
+    const list = new LoadingList(true);
     const timers = new ManualTimers();
     const log: string[] = [];
     runAfterFirstRows(list, steps(log, ['slip']), timers);
@@ -100,7 +90,7 @@ describe('runAfterFirstRows', () => {
     ['while waiting for the list', true, 0],
     ['between steps', false, 1],
   ])('runs nothing more once cancelled %s', async (_name, loading, framesFirst) => {
-    const list = new List(loading);
+    const list = new LoadingList(loading);
     const timers = new ManualTimers();
     const log: string[] = [];
     const cancel = runAfterFirstRows(list, steps(log, ['slip', 'leaderboard']), timers);
