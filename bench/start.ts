@@ -1,6 +1,6 @@
 import type { Browser } from 'playwright-core';
 import { kFloorPage } from './build';
-import { openBenchPage } from './browser';
+import { openBenchPage, type BenchPage } from './browser';
 import { median } from './stats';
 
 /** The rows the home list paints, one per match. */
@@ -44,23 +44,32 @@ interface Timed {
   errors: string[];
 }
 
+/**
+ * Opens `url` in `bench` and waits for the probe's note of the first rows painted: its time
+ * after navigation and the match list request's start and end; null when it never came.
+ */
+export async function paintedRows(bench: BenchPage, url: string, timeoutMs: number): Promise<{ ms: number; list: [number, number] | null } | null> {
+  await bench.page.goto(url, { waitUntil: 'commit' });
+  try {
+    await bench.page.waitForFunction(() => (window as { __benchDoneAt?: number }).__benchDoneAt !== undefined, null, {
+      timeout: timeoutMs,
+      polling: 100,
+    });
+  } catch {
+    return null;
+  }
+  const [ms, list] = await bench.page.evaluate(() => {
+    const w = window as { __benchDoneAt?: number; __benchList?: [number, number] | null };
+    return [w.__benchDoneAt ?? 0, w.__benchList ?? null] as const;
+  });
+  return { ms, list: list ? [list[0], list[1]] : null };
+}
+
 async function timeOnce(browser: Browser, url: string, probe: string | undefined, timeoutMs: number): Promise<Timed> {
   const bench = await openBenchPage(browser, probe);
   try {
-    await bench.page.goto(url, { waitUntil: 'commit' });
-    try {
-      await bench.page.waitForFunction(() => (window as { __benchDoneAt?: number }).__benchDoneAt !== undefined, null, {
-        timeout: timeoutMs,
-        polling: 100,
-      });
-    } catch {
-      return { ms: null, list: null, errors: bench.pageErrors };
-    }
-    const [ms, list] = await bench.page.evaluate(() => {
-      const w = window as { __benchDoneAt?: number; __benchList?: [number, number] | null };
-      return [w.__benchDoneAt ?? null, w.__benchList ?? null] as const;
-    });
-    return { ms, list: list ? [list[0], list[1]] : null, errors: bench.pageErrors };
+    const painted = await paintedRows(bench, url, timeoutMs);
+    return { ms: painted?.ms ?? null, list: painted?.list ?? null, errors: bench.pageErrors };
   } finally {
     await bench.close();
   }

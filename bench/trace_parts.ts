@@ -1,4 +1,10 @@
+import { writeFileSync } from 'node:fs';
 import path from 'node:path';
+import type { Browser, CDPSession } from 'playwright-core';
+import { startLocalService, type RunningService } from '../local_service/server';
+import { buildApp } from './build';
+import { launchBrowser } from './browser';
+import { freePort } from './config';
 
 /** One event of a DevTools trace, as far as the trace tools read it. */
 export interface TraceEvent {
@@ -66,4 +72,49 @@ export function topLines(times: ReadonlyMap<string, number>, n: number, per = 1,
     .sort((a, b) => b[1] - a[1])
     .slice(0, n)
     .map(([k, us]) => `${(us / 1000 / per).toFixed(digits).padStart(8)} ms  ${k}`);
+}
+
+/** What a trace tool works with: a browser, and the local service serving a build of the app. */
+export interface ToolSession {
+  readonly browser: Browser;
+  readonly serviceUrl: string;
+  readonly service: RunningService;
+}
+
+/**
+ * Builds the app (unminified when asked, for readable function names), serves it with
+ * `matches` matches, runs `body` and closes everything again.
+ */
+export async function withToolSession(options: { matches: number; noMinify?: boolean }, body: (session: ToolSession) => Promise<void>): Promise<void> {
+  const port = await freePort();
+  const serviceUrl = `http://127.0.0.1:${port}`;
+  const app = buildApp(serviceUrl, options.noMinify ? ['--minify', 'false'] : []);
+  const browser = await launchBrowser();
+  const service = await startLocalService({ mode: 'test', port, staticDir: app.dir, benchMatches: options.matches });
+  try {
+    await body({ browser, serviceUrl, service });
+  } finally {
+    await service.close();
+    await browser.close();
+    app.remove();
+  }
+}
+
+/** A CPU profile sampled every `intervalUs` while `during` runs, also written to `file`. */
+export async function recordCpuProfile(cdp: CDPSession, intervalUs: number, file: string, during: () => Promise<void>): Promise<CpuProfile> {
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: intervalUs });
+  await cdp.send('Profiler.start');
+  await during();
+  const { profile } = (await cdp.send('Profiler.stop')) as unknown as { profile: CpuProfile };
+  writeFileSync(file, JSON.stringify(profile));
+  return profile;
+}
+
+/** Runs a tool's `main`, printing its failure and exiting with an error code. */
+export function runTool(main: () => Promise<void>): void {
+  main().catch((error: unknown) => {
+    console.error(error instanceof Error ? error.stack : error);
+    process.exit(1);
+  });
 }

@@ -8,12 +8,18 @@
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
-import { startLocalService } from '../local_service/server';
-import { buildApp } from './build';
-import { launchBrowser, openBenchPage } from './browser';
-import { freePort } from './config';
-import { kRowPaintProbe } from './start';
-import { mainThreadSlices, profileTimes, topLines, type CpuProfile, type TraceEvent } from './trace_parts';
+import { openBenchPage, type BenchPage } from './browser';
+import { kRowPaintProbe, paintedRows } from './start';
+import {
+  mainThreadSlices,
+  profileTimes,
+  recordCpuProfile,
+  runTool,
+  topLines,
+  withToolSession,
+  type CpuProfile,
+  type TraceEvent,
+} from './trace_parts';
 
 /** The main thread's tasks over 20 ms, with what they spent the most on. */
 function summarizeTrace(events: readonly TraceEvent[]): string {
@@ -44,27 +50,17 @@ function summarizeProfile(profile: CpuProfile): string {
 
 async function main(): Promise<void> {
   const { values } = parseArgs({ options: { matches: { type: 'string' }, 'no-minify': { type: 'boolean' }, out: { type: 'string' } } });
-  const matches = Number(values.matches ?? 1000);
   const out = values.out ?? '/tmp';
-  const port = await freePort();
-  const serviceUrl = `http://127.0.0.1:${port}`;
-  const app = buildApp(serviceUrl, values['no-minify'] ? ['--minify', 'false'] : []);
-  const browser = await launchBrowser();
-  const service = await startLocalService({ mode: 'test', port, staticDir: app.dir, benchMatches: matches });
-  try {
-    const waitRows = async (bench: Awaited<ReturnType<typeof openBenchPage>>) => {
-      await bench.page.goto(`${serviceUrl}/`, { waitUntil: 'commit' });
-      await bench.page.waitForFunction(() => (window as { __benchDoneAt?: number }).__benchDoneAt !== undefined, null, { timeout: 30_000, polling: 100 });
-      return bench.page.evaluate(() => (window as { __benchDoneAt?: number }).__benchDoneAt);
-    };
+  await withToolSession({ matches: Number(values.matches ?? 1000), noMinify: values['no-minify'] }, async ({ browser, serviceUrl }) => {
+    const rowsAt = async (bench: BenchPage) => (await paintedRows(bench, `${serviceUrl}/`, 30_000))?.ms.toFixed(0);
 
     const traced = await openBenchPage(browser, kRowPaintProbe);
     try {
       await browser.startTracing(traced.page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink', 'v8.execute', 'v8', 'loading'] });
-      const ms = await waitRows(traced);
+      const ms = await rowsAt(traced);
       const buffer = await browser.stopTracing();
       writeFileSync(path.join(out, 'start-trace.json'), buffer);
-      console.log(`rows painted at ${ms?.toFixed(0)} ms (traced)`);
+      console.log(`rows painted at ${ms} ms (traced)`);
       console.log(summarizeTrace((JSON.parse(buffer.toString('utf8')) as { traceEvents: TraceEvent[] }).traceEvents));
     } finally {
       await traced.close();
@@ -72,25 +68,16 @@ async function main(): Promise<void> {
 
     const profiled = await openBenchPage(browser, kRowPaintProbe);
     try {
-      await profiled.cdp.send('Profiler.enable');
-      await profiled.cdp.send('Profiler.setSamplingInterval', { interval: 200 });
-      await profiled.cdp.send('Profiler.start');
-      const ms = await waitRows(profiled);
-      const { profile } = (await profiled.cdp.send('Profiler.stop')) as unknown as { profile: CpuProfile };
-      writeFileSync(path.join(out, 'start-profile.cpuprofile'), JSON.stringify(profile));
-      console.log(`\nrows painted at ${ms?.toFixed(0)} ms (profiled)`);
+      let ms: string | undefined;
+      const profile = await recordCpuProfile(profiled.cdp, 200, path.join(out, 'start-profile.cpuprofile'), async () => {
+        ms = await rowsAt(profiled);
+      });
+      console.log(`\nrows painted at ${ms} ms (profiled)`);
       console.log(summarizeProfile(profile));
     } finally {
       await profiled.close();
     }
-  } finally {
-    await service.close();
-    await browser.close();
-    app.remove();
-  }
+  });
 }
 
-main().catch((error: unknown) => {
-  console.error(error instanceof Error ? error.stack : error);
-  process.exit(1);
-});
+runTool(main);

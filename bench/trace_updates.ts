@@ -8,22 +8,19 @@
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
-import { startLocalService } from '../local_service/server';
-import { buildApp } from './build';
-import { launchBrowser, type BenchPage } from './browser';
-import { freePort } from './config';
-import { openHome, readRows } from './session';
-import { mainThreadSlices, profileTimes, topLines, type CpuProfile, type TraceEvent } from './trace_parts';
-
-function clockUpdate(id: string, minute: number) {
-  return { match_id: Number(id), type: 'score_update', status: 'live', period_label: '1. Yarı', clock: `${minute}'` };
-}
-
-async function liveIds(bench: BenchPage): Promise<string[]> {
-  const ids = (await readRows(bench)).filter((row) => row.live).map((row) => row.id);
-  if (ids.length === 0) throw new Error('the home list shows no live match');
-  return ids;
-}
+import type { BenchPage } from './browser';
+import { openHome } from './session';
+import {
+  mainThreadSlices,
+  profileTimes,
+  recordCpuProfile,
+  runTool,
+  topLines,
+  withToolSession,
+  type CpuProfile,
+  type TraceEvent,
+} from './trace_parts';
+import { clockUpdate, liveTargets } from './updates';
 
 /** Sends `count` clock updates 120 ms apart, each to the next live row shown. */
 async function sendUpdates(bench: BenchPage, emit: (event: string, payload: unknown) => void, ids: string[], count: number) {
@@ -80,20 +77,14 @@ async function main(): Promise<void> {
       css: { type: 'string' },
     },
   });
-  const matches = Number(values.matches ?? 1000);
   const events = Number(values.events ?? 40);
   const out = values.out ?? '/tmp';
-  const port = await freePort();
-  const serviceUrl = `http://127.0.0.1:${port}`;
-  const app = buildApp(serviceUrl, values['no-minify'] ? ['--minify', 'false'] : []);
-  const browser = await launchBrowser();
-  const service = await startLocalService({ mode: 'test', port, staticDir: app.dir, benchMatches: matches });
-  try {
+  await withToolSession({ matches: Number(values.matches ?? 1000), noMinify: values['no-minify'] }, async ({ browser, serviceUrl, service }) => {
     const home = await openHome(browser, serviceUrl, () => service.control.socketClients);
     try {
       // Style rules tried on the running app before changing its code.
       if (values.css) await home.page.addStyleTag({ content: values.css });
-      const ids = await liveIds(home);
+      const ids = [...(await liveTargets(home)).keys()];
       const counts = await home.page.evaluate(() => ({
         elements: document.getElementsByTagName('*').length,
         rows: document.querySelectorAll('[data-match-row]').length,
@@ -111,25 +102,15 @@ async function main(): Promise<void> {
       writeFileSync(path.join(out, 'update-trace.json'), buffer);
       console.log(summarizeTrace(trace.traceEvents, events));
 
-      await home.cdp.send('Profiler.enable');
-      await home.cdp.send('Profiler.setSamplingInterval', { interval: 100 });
-      await home.cdp.send('Profiler.start');
-      await sendUpdates(home, service.control.emit, ids, events);
-      const { profile } = (await home.cdp.send('Profiler.stop')) as unknown as { profile: CpuProfile };
-      writeFileSync(path.join(out, 'update-profile.cpuprofile'), JSON.stringify(profile));
+      const profile = await recordCpuProfile(home.cdp, 100, path.join(out, 'update-profile.cpuprofile'), () =>
+        sendUpdates(home, service.control.emit, ids, events),
+      );
       console.log(summarizeProfile(profile, events));
       console.log(`trace and profile written to ${out}`);
     } finally {
       await home.close();
     }
-  } finally {
-    await service.close();
-    await browser.close();
-    app.remove();
-  }
+  });
 }
 
-main().catch((error: unknown) => {
-  console.error(error instanceof Error ? error.stack : error);
-  process.exit(1);
-});
+runTool(main);

@@ -23,14 +23,14 @@ export interface UpdateFigures {
 }
 
 /** Live rows of the home list, each with the score it shows now; the updates raise those. */
-async function liveTargets(bench: BenchPage): Promise<Map<string, { home: number; away: number }>> {
+export async function liveTargets(bench: BenchPage): Promise<Map<string, { home: number; away: number }>> {
   const rows = (await readRows(bench)).filter((row) => row.live);
   if (rows.length === 0) throw new Error('the home list shows no live match to update');
   return new Map(rows.map((row) => [row.id, { home: row.home, away: row.away }]));
 }
 
 /** A clock update: the common "score_update", a new minute for a running match. */
-function clockUpdate(id: string, minute: number) {
+export function clockUpdate(id: string, minute: number) {
   return { match_id: Number(id), type: 'score_update', status: 'live', period_label: '1. Yarı', clock: `${minute}'` };
 }
 
