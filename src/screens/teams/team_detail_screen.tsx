@@ -9,7 +9,6 @@ import StarBorderRounded from '@mui/icons-material/StarBorderRounded';
 import StarRounded from '@mui/icons-material/StarRounded';
 import NotificationsActiveRounded from '@mui/icons-material/NotificationsActiveRounded';
 import NotificationsNoneRounded from '@mui/icons-material/NotificationsNoneRounded';
-import CircularProgress from '@mui/material/CircularProgress';
 import { debugPrint, errorText } from '../../app/debug';
 import { useRead, useSelect } from '../../app/holder_registry';
 import { useNavigator } from '../../app/navigator';
@@ -29,6 +28,7 @@ import { GradientScaffold } from '../../widgets/gradient_scaffold';
 import { kAccent, kErrorRed, kGoldUnderline, kLiveGreen } from '../../widgets/kit_colors';
 import { kOneLine } from '../../widgets/one_line';
 import { CenteredSpinner, EmptyMessage } from '../../widgets/page_states';
+import { InlineEmpty, LoadingBox, Surface as Card, SurfaceHeader as CardHeader } from '../../widgets/surface';
 import { usePageLoad, type LoadState } from '../../widgets/page_load';
 import { PlayerAvatar } from '../../widgets/player_avatar';
 import { RoundIconButton } from '../../widgets/round_icon_button';
@@ -70,64 +70,6 @@ function relativeDay(l10n: AppLocalizations, kickoff: Date, locale: string): str
   if (d === 0) return l10n.today;
   if (d === 1) return l10n.tomorrow;
   return formatDayMonthWeekday(kickoff, locale);
-}
-
-function Card({ children, onTap, padding }: { children: ReactNode; onTap?: () => void; padding?: number | string }) {
-  const colors = useAppSemantics();
-  return (
-    <div
-      role={onTap ? 'button' : undefined}
-      tabIndex={onTap ? 0 : undefined}
-      onClick={onTap}
-      style={{
-        borderRadius: 16,
-        background: cssColor(colors.card),
-        border: `1px solid ${cssColor(colors.border)}`,
-        overflow: 'hidden',
-        boxShadow: colors.isDark ? undefined : '0 4px 14px rgba(22, 26, 60, 0.06)',
-        padding,
-        cursor: onTap ? 'pointer' : undefined,
-      }}
-    >
-      {children}
-    </div>
-  );
-}
-
-function CardHeader({ title, trailing }: { title: string; trailing?: ReactNode }) {
-  const colors = useAppSemantics();
-  return (
-    <div
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        padding: '10px 14px',
-        background: colors.isDark ? cssColor(withOpacity(0xffffffff, 0.045)) : cssColor(0xfff3f4fb),
-      }}
-    >
-      <span style={{ flex: 1, fontSize: 12, fontWeight: 900, color: cssColor(colors.textSecondary) }}>{title}</span>
-      {trailing}
-    </div>
-  );
-}
-
-function InlineEmpty({ message }: { message: string }) {
-  const colors = useAppSemantics();
-  return (
-    <Card padding={18}>
-      <div style={{ textAlign: 'center', fontSize: 13, color: cssColor(colors.textMuted) }}>{message}</div>
-    </Card>
-  );
-}
-
-function LoadingBox({ height }: { height: number }) {
-  return (
-    <Card>
-      <div style={{ height, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <CircularProgress size={22} sx={{ color: cssColor(kAccent) }} />
-      </div>
-    </Card>
-  );
 }
 
 function FavoriteTeamButton({ team }: { team: Team }) {
@@ -248,7 +190,9 @@ function NextMatchCard({ team, match, locale }: { team: Team; match: Match; loca
     </span>
   );
   return (
-    <Card onTap={() => open(match)} padding={14}>
+    // The card holds the alert bell, a button of its own, so the card itself cannot be one.
+    <div role="button" tabIndex={0} onClick={() => open(match)} style={{ cursor: 'pointer' }}>
+    <Card padding={14}>
       <div data-next-match={match.id} style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
           <span style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
@@ -277,6 +221,7 @@ function NextMatchCard({ team, match, locale }: { team: Team; match: Match; loca
         )}
       </div>
     </Card>
+    </div>
   );
 }
 

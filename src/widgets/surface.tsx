@@ -1,0 +1,86 @@
+import type { CSSProperties, ReactNode } from 'react';
+import CircularProgress from '@mui/material/CircularProgress';
+import { useAppSemantics } from '../theme/app_theme';
+import { cssColor, withOpacity } from '../utils/argb';
+import { kAccent } from './kit_colors';
+
+export interface SurfaceProps {
+  readonly children: ReactNode;
+  /** Makes the whole card one button. */
+  readonly onTap?: () => void;
+  readonly padding?: number | string;
+  /** Accessible name of a tappable card. */
+  readonly label?: string;
+  readonly style?: CSSProperties;
+}
+
+/**
+ * The app's card: rounded, on the theme's card colour with its border. It takes the height of
+ * its content and never shrinks in a column, so a page of cards scrolls instead of cutting rows.
+ */
+export function Surface({ children, onTap, padding, label, style }: SurfaceProps) {
+  const colors = useAppSemantics();
+  const look: CSSProperties = {
+    display: 'block',
+    width: '100%',
+    boxSizing: 'border-box',
+    flexShrink: 0,
+    borderRadius: 16,
+    background: cssColor(colors.card),
+    border: `1px solid ${cssColor(colors.border)}`,
+    overflow: 'hidden',
+    boxShadow: colors.isDark ? undefined : '0 4px 14px rgba(22, 26, 60, 0.06)',
+    padding,
+    ...style,
+  };
+  if (!onTap) return <div style={look}>{children}</div>;
+  return (
+    <button
+      type="button"
+      aria-label={label}
+      onClick={onTap}
+      style={{ ...look, textAlign: 'inherit', color: 'inherit', font: 'inherit', cursor: 'pointer', margin: 0 }}
+    >
+      {children}
+    </button>
+  );
+}
+
+/** The title strip of a card, with an optional control at its end. */
+export function SurfaceHeader({ title, trailing }: { title: string; trailing?: ReactNode }) {
+  const colors = useAppSemantics();
+  return (
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        padding: '10px 14px',
+        background: colors.isDark ? cssColor(withOpacity(0xffffffff, 0.045)) : cssColor(0xfff3f4fb),
+      }}
+    >
+      <span style={{ flex: 1, fontSize: 12, fontWeight: 900, color: cssColor(colors.textSecondary) }}>{title}</span>
+      {trailing}
+    </div>
+  );
+}
+
+/** A card with one centred muted line, where a section of a page has nothing to show. */
+export function InlineEmpty({ message }: { message: string }) {
+  const colors = useAppSemantics();
+  return (
+    <Surface padding={18}>
+      <div style={{ textAlign: 'center', fontSize: 13, color: cssColor(colors.textMuted) }}>{message}</div>
+    </Surface>
+  );
+}
+
+/** A card of a fixed height with a spinner, where a section of a page is still loading. */
+export function LoadingBox({ height }: { height: number }) {
+  return (
+    <Surface>
+      <div aria-busy style={{ height, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <CircularProgress size={22} sx={{ color: cssColor(kAccent) }} />
+      </div>
+    </Surface>
+  );
+}
