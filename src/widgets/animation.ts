@@ -63,6 +63,12 @@ export class AnimationController {
     });
   }
 
+  /** Stands at `value` at once, stopping a run. */
+  jumpTo(value: number): void {
+    this.stop();
+    this.set(value);
+  }
+
   /** Stops a run where it stands; its promise settles. */
   stop(): void {
     if (this.frame !== null) cancelAnimationFrame(this.frame);
