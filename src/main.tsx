@@ -1,8 +1,9 @@
 import { createRoot } from 'react-dom/client';
 import { AppNavigator } from './app/navigator';
 import { reportUiError } from './app/page_error_boundary';
-import { installGuardedZone, loadedOrAfter } from './app/start_up';
-import { createAppRegistry, VelmoraApp } from './app/velmora_app';
+import { loadedOrAfter } from './app/loaded_or_after';
+import { installGuardedZone } from './start_up';
+import { createAppRegistry, VelmoraApp } from './velmora_app';
 import { MatchProvider } from './providers/match_provider';
 import { PushNotificationService } from './services/push_notification_service';
 import { RealtimeService } from './services/realtime_service';

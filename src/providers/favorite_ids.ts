@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '../app/holder';
 import type { KeyValueStore } from '../platform/key_value_store';
-import { startRestore } from './restore';
+import { startRestore } from '../app/restore';
 
 /**
  * A set of favourite ids kept on the phone under one key, in insertion order: the stored

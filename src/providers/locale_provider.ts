@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '../app/holder';
 import { keyValueStoreSlot, type KeyValueStore } from '../platform/key_value_store';
 import { ApiService } from '../services/api_service';
-import { startRestore } from './restore';
+import { startRestore } from '../app/restore';
 
 /** One UI language of the app. */
 export class AppLanguage {

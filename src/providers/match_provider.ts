@@ -13,7 +13,7 @@ import { setLeagueNameOverrides, setPriorityCountries, setPriorityLeagues } from
 import { LocaleProvider } from './locale_provider';
 import { MatchFavoritesProvider } from './match_favorites_provider';
 import { NotificationPrefsProvider, type NotifKey } from './notification_prefs_provider';
-import { sameListShape } from './match_shape';
+import { sameListShape } from '../models/match_shape';
 
 /** The match operations of the REST client that the holder uses. */
 export interface MatchListApi {

@@ -11,7 +11,7 @@ import { ApiService } from '../services/api_service';
 import { kNotifDefaults, kNotifKeys, notifPrefKey, type NotifKey } from '../services/device_sync_state';
 import { PushNotificationService } from '../services/push_notification_service';
 import type { PushTokenSource } from './favorites_provider';
-import { startRestore } from './restore';
+import { startRestore } from '../app/restore';
 
 export { kNotifDefaults, kNotifKeys, notifPrefKey, type NotifKey };
 

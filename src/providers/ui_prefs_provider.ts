@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '../app/holder';
 import { keyValueStoreSlot, type KeyValueStore } from '../platform/key_value_store';
-import { startRestore } from './restore';
+import { startRestore } from '../app/restore';
 
 export const kShowPrizeBannerKey = 'show_prize_banner';
 

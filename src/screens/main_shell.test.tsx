@@ -1,7 +1,11 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GeneralSearchScreen, LeaderboardScreen, PredictionSlipScreen, SettingsScreen, SideMenu } from '../app/lazy_pages';
+import { LeaderboardScreen } from './leaderboard/lazy';
+import { PredictionSlipScreen } from './prediction_slip/lazy';
+import { GeneralSearchScreen } from './search/lazy';
+import { SettingsScreen } from './settings/lazy';
+import { SideMenu } from './shell/lazy';
 import { LeaderboardEntry } from '../models/leaderboard_entry';
 import { AppUser } from '../models/user';
 import { ApiService } from '../services/api_service';

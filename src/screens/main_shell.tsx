@@ -1,6 +1,11 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useHolderRegistry, useSelect } from '../app/holder_registry';
-import { DayPickerDialog, LeaderboardScreen, PredictionSlipScreen, SettingsScreen, SideMenu, SportMenuPopup } from '../app/lazy_pages';
+import { SportMenuPopup } from '../widgets/sport_selector';
+import { DayPickerDialog } from './home/lazy';
+import { LeaderboardScreen } from './leaderboard/lazy';
+import { PredictionSlipScreen } from './prediction_slip/lazy';
+import { SettingsScreen } from './settings/lazy';
+import { SideMenu } from './shell/lazy';
 import { useNavigator } from '../app/navigator';
 import { PageErrorBoundary } from '../app/page_error_boundary';
 import { AuthProvider } from '../providers/auth_provider';

@@ -17,7 +17,7 @@ import '@fontsource/roboto/latin-ext-900.css';
 import { createTheme, useTheme, type Theme } from '@mui/material/styles';
 import type { Localization } from '@mui/material/locale';
 import { cssColor } from '../utils/argb';
-import { lerpColor } from '../widgets/color_ops';
+import { lerpColor } from '../utils/color_ops';
 import { AppSemantics } from './app_semantics';
 
 export { AppSemantics } from './app_semantics';

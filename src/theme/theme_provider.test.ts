@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ThemeProvider } from './theme_provider';
-import { restoreFailures } from '../providers/restore';
+import { restoreFailures } from '../app/restore';
 import { countAnnouncements, flush, storeOf } from '../providers/test_support';
 
 afterEach(() => vi.restoreAllMocks());

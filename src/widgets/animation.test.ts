@@ -1,27 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { KeyframeRun, sampledKeyframes } from './animation';
-import { brandKeyframe, kBrandReplayMs, kBrandShiftJump } from '../screens/shell/brand_motion';
-
-describe('sampledKeyframes', () => {
-  const frames = sampledKeyframes(brandKeyframe, kBrandReplayMs, 10, [kBrandShiftJump]);
-  const offsets = frames.map((f) => Number(f.offset));
-  const shift = (f: Keyframe) => parseFloat(String(f.transform).slice('translateY('.length));
-
-  it('runs from 0 to 1 in order, at rest at both ends', () => {
-    expect(offsets[0]).toBe(0);
-    expect(offsets.at(-1)).toBe(1);
-    expect(offsets.every((o, i) => i === 0 || o >= offsets[i - 1])).toBe(true);
-    for (const f of [frames[0], frames.at(-1)!]) {
-      expect(Number(f.opacity)).toBeCloseTo(1, 6);
-      expect(shift(f)).toBeCloseTo(0, 6);
-    }
-  });
-
-  it('puts the jump of the wordmark from above to below its place on one offset', () => {
-    const atJump = frames.filter((f) => f.offset === kBrandShiftJump);
-    expect(atJump.map((f) => Math.round(shift(f)))).toEqual([-40, 40]);
-  });
-});
+import { KeyframeRun } from './animation';
 
 describe('KeyframeRun without an animation engine', () => {
   beforeEach(() => vi.useFakeTimers());

@@ -6,12 +6,6 @@ import { FakeMatchProvider } from '../test/fixtures';
 import { renderApp } from '../test/render_app';
 import { GoalTickerBanner } from './goal_ticker_banner';
 
-vi.mock('../screens/match_detail/match_detail_screen', () => ({
-  MatchDetailScreen: ({ matchId, initialTabIndex }: { matchId: string; initialTabIndex: number }) => (
-    <div data-testid="match-detail">{`${matchId}/${initialTabIndex}`}</div>
-  ),
-}));
-
 // jsdom has no PointerEvent; a mouse event carries the same coordinates.
 if (typeof window.PointerEvent === 'undefined') {
   (window as unknown as { PointerEvent: typeof MouseEvent }).PointerEvent = class extends MouseEvent {};
@@ -22,14 +16,16 @@ const goal = (id: string, homeScored = true) =>
 
 describe('GoalTickerBanner', () => {
   let matches: FakeMatchProvider;
+  let opened: string[];
   beforeEach(() => {
     vi.useFakeTimers();
     matches = new FakeMatchProvider();
+    opened = [];
   });
   afterEach(() => vi.useRealTimers());
 
   function show() {
-    return renderApp(<GoalTickerBanner />, { holders: [[MatchProvider, () => matches]] });
+    return renderApp(<GoalTickerBanner onOpenMatch={(id) => opened.push(id)} />, { holders: [[MatchProvider, () => matches]] });
   }
 
   /** Delivers events (the stream hands them over in a microtask). */
@@ -73,16 +69,12 @@ describe('GoalTickerBanner', () => {
     expect(screen.getByText('Reds GOL ATTI!')).toBeInTheDocument();
   });
 
-  it('opens the match on its first tab and stays on that goal until closed', async () => {
-    const { navigator } = show();
+  it('opens the match of the tapped goal and stays on that goal until closed', async () => {
+    show();
     await emit(goal('7'), goal('8'));
     fireEvent.click(screen.getByText('H7 GOL ATTI!'));
-    expect(navigator.pages).toHaveLength(1);
-    expect(screen.getByTestId('match-detail')).toHaveTextContent('7/0');
+    expect(opened).toEqual(['7']);
     await advance(10000);
-    act(() => {
-      navigator.pop();
-    });
     expect(screen.getByText('H7 GOL ATTI!')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'close' }));
     await advance(400);

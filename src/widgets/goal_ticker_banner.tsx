@@ -1,10 +1,8 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
 import CloseRounded from '@mui/icons-material/CloseRounded';
-import { useNavigator } from '../app/navigator';
 import { useRead } from '../app/holder_registry';
 import type { GoalEvent } from '../models/goal_event';
 import { MatchProvider } from '../providers/match_provider';
-import { MatchDetailScreen } from '../screens/match_detail/match_detail_screen';
 import { cssColor, withOpacity } from '../utils/argb';
 import { easeOutCubic, KeyframeRun, sampledKeyframes } from './animation';
 import { kLiveGradientEnd, kLiveGradientStart } from './kit_colors';
@@ -19,13 +17,17 @@ const kBannerKeyframes = sampledKeyframes(
   kAnimationMs,
 );
 
+export interface GoalTickerBannerProps {
+  /** Opens the match of the tapped goal (the banner then stays on it until closed). */
+  onOpenMatch: (matchId: string) => void;
+}
+
 /**
  * The goal banner at the bottom of the home page: each goal of `MatchProvider.goalEvents` in
  * arrival order, 4 seconds each, sliding up and fading in, then out again.
  */
-export function GoalTickerBanner() {
+export function GoalTickerBanner({ onOpenMatch }: GoalTickerBannerProps) {
   const matches = useRead(MatchProvider);
-  const navigator = useNavigator();
   const [ctrl] = useState(() => new KeyframeRun(kBannerKeyframes, kAnimationMs));
   const element = useRef<HTMLDivElement>(null);
   const [shown, setShown] = useState<GoalEvent | null>(null);
@@ -109,7 +111,7 @@ export function GoalTickerBanner() {
   if (shown === null) return null;
   const open = () => {
     cancelTimer();
-    void navigator.push(<MatchDetailScreen matchId={shown.matchId} initialTabIndex={0} />);
+    onOpenMatch(shown.matchId);
   };
   return (
     <div

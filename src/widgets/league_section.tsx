@@ -4,7 +4,7 @@ import StarBorderRounded from '@mui/icons-material/StarBorderRounded';
 import StarRounded from '@mui/icons-material/StarRounded';
 import { useRead, useSelect } from '../app/holder_registry';
 import { MatchStatus, type Match } from '../models/match';
-import { sameListShape } from '../providers/match_shape';
+import { sameListShape } from '../models/match_shape';
 import { MatchFavoritesProvider } from '../providers/match_favorites_provider';
 import { formatTime } from '../l10n/date_format';
 import { useL10n } from '../l10n/l10n_extensions';

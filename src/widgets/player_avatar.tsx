@@ -1,5 +1,5 @@
 import { cssColor } from '../utils/argb';
-import { scaleLightness } from './color_ops';
+import { scaleLightness } from '../utils/color_ops';
 import { playerPhotoAddress } from './network_image';
 import { FallbackImage } from './fallback_image';
 

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen, within } from '@testing-library/react';
-import { SportMenuPopup } from '../app/lazy_pages';
 import { ProfileStats } from '../models/profile_stats';
 import { UserBadge } from '../models/user_badge';
 import { renderApp } from '../test/render_app';
@@ -9,7 +8,8 @@ import { ActionBanner } from './action_banner';
 import { DetailTabSelector } from './detail_tab_selector';
 import { ProfileBadgeStrip } from './profile_badge_strip';
 import { SearchField } from './search_field';
-import { kSportOptions, SportDropdown, sportOptionFor } from './sport_selector';
+import { kSportOptions, sportOptionFor } from './sport_options';
+import { SportDropdown, SportMenuPopup } from './sport_selector';
 import { TabController } from './tab_controller';
 import { UserBadgeIcon } from './user_badge_icon';
 

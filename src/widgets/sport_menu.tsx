@@ -4,7 +4,7 @@ import CheckRounded from '@mui/icons-material/CheckRounded';
 import { useL10n } from '../l10n/l10n_extensions';
 import { useAppSemantics } from '../theme/app_theme';
 import { cssColor } from '../utils/argb';
-import { kSportOptions, type SportMenuProps, type SportOption } from './sport_selector';
+import { kSportOptions, type SportMenuProps, type SportOption } from './sport_options';
 
 /** The content of one sport menu item, shared by every sport menu of the app. */
 export function SportMenuItemContent({ option, selected }: { option: SportOption; selected: boolean }) {

@@ -1,6 +1,6 @@
 import { memo, useId } from 'react';
 import { cssColor, withOpacity } from '../utils/argb';
-import { clampSaturationLightness, lerpColor, scaleLightnessAtLeast } from './color_ops';
+import { clampSaturationLightness, lerpColor, scaleLightnessAtLeast } from '../utils/color_ops';
 
 const kLightCount = 90;
 const kSeed = 1907;

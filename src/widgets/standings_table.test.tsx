@@ -1,16 +1,10 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { fireEvent, within } from '@testing-library/react';
 import { StandingRow } from '../models/team_detail';
 import type { Team } from '../models/team';
 import { cssColor } from '../utils/argb';
 import { renderApp } from '../test/render_app';
 import { goalDifferenceText, StandingsTable, zoneColor } from './standings_table';
-
-vi.mock('../screens/teams/team_detail_screen', () => ({
-  TeamDetailScreen: ({ team, tournamentId, seasonId }: { team: Team; tournamentId: number | null; seasonId: number | null }) => (
-    <div data-testid="team-page">{`${team.id}|${team.name}|${team.shortName}|${team.color.toString(16)}|${tournamentId}|${seasonId}`}</div>
-  ),
-}));
 
 const row = (position: number, team = `Team ${position}`, teamId: string | null = String(position), gf = 0, ga = 0) =>
   new StandingRow(position, teamId, team, 10, 5, 3, 2, gf, ga, 18);
@@ -78,18 +72,23 @@ describe('StandingsTable', () => {
     expect(within(head()).getByText('Team')).toBeInTheDocument();
   });
 
-  it('opens the team page of a row with a team id, with the table ids; a row without one does nothing', () => {
+  it('hands the team of a tapped row with a team id to the page; a row without one does nothing', () => {
     const rows = [row(1, 'Ay', '41'), row(2, 'No Id', null)];
-    const { container, navigator, getByTestId } = renderApp(
-      <StandingsTable rows={rows} highlightTeam="" showGoals framed tournamentId={52} seasonId={null} />,
+    const tapped: Team[] = [];
+    const { container } = renderApp(
+      <StandingsTable rows={rows} highlightTeam="" showGoals framed onTeamTap={(team) => tapped.push(team)} />,
     );
     const second = container.querySelector('[data-standing-row="2"]') as HTMLElement;
     expect(second.querySelector('[data-team-badge]')).toBeNull();
     fireEvent.click(second);
-    expect(navigator.pages).toHaveLength(0);
+    expect(tapped).toHaveLength(0);
     fireEvent.click(container.querySelector('[data-standing-row="1"]') as HTMLElement);
-    expect(navigator.pages).toHaveLength(1);
     // Short name from the first three characters (all of a shorter name), the accent colour.
-    expect(getByTestId('team-page')).toHaveTextContent('41|Ay|AY|ff6c5df7|52|null');
+    expect(tapped.map((t) => `${t.id}|${t.name}|${t.shortName}|${t.color.toString(16)}`)).toEqual(['41|Ay|AY|ff6c5df7']);
+  });
+
+  it('offers no row as a button when the page takes no taps', () => {
+    const { container } = renderApp(<StandingsTable rows={[row(1, 'Ay', '41')]} highlightTeam="" showGoals framed />);
+    expect(container.querySelector('[data-standing-row="1"]')).not.toHaveAttribute('role');
   });
 });

@@ -1,9 +1,7 @@
 import { memo, useMemo, type CSSProperties } from 'react';
-import { useNavigator } from '../app/navigator';
 import type { StandingRow } from '../models/team_detail';
 import { Team } from '../models/team';
 import { useL10n } from '../l10n/l10n_extensions';
-import { TeamDetailScreen } from '../screens/teams/team_detail_screen';
 import type { AppSemantics } from '../theme/app_semantics';
 import { useAppSemantics } from '../theme/app_theme';
 import { cssColor, withOpacity } from '../utils/argb';
@@ -18,8 +16,8 @@ export interface StandingsTableProps {
   highlightTeam: string;
   showGoals: boolean;
   framed: boolean;
-  tournamentId?: number | null;
-  seasonId?: number | null;
+  /** Opens the team of a tapped row that has a team id; without it the rows are not tappable. */
+  onTeamTap?: (team: Team) => void;
 }
 
 /** Zone colour of a position; zones exist only in tables of more than 15 rows. */
@@ -146,11 +144,10 @@ const Row = memo(function Row({
   );
 });
 
-/** A league table with zone dots, crests and a highlighted team; a row with a team opens its page. */
-export function StandingsTable({ rows, highlightTeam, showGoals, framed, tournamentId, seasonId }: StandingsTableProps) {
+/** A league table with zone dots, crests and a highlighted team; a row with a team can be tapped. */
+export function StandingsTable({ rows, highlightTeam, showGoals, framed, onTeamTap }: StandingsTableProps) {
   const l10n = useL10n();
   const colors = useAppSemantics();
-  const navigator = useNavigator();
   const styles = useMemo<TableStyles>(
     () => ({
       colors,
@@ -161,13 +158,7 @@ export function StandingsTable({ rows, highlightTeam, showGoals, framed, tournam
     [colors],
   );
   const highlight = highlightTeam.toLowerCase();
-  const onOpen = useMemo(
-    () => (team: Team) =>
-      void navigator.push(
-        <TeamDetailScreen team={team} tournamentId={tournamentId ?? null} seasonId={seasonId ?? null} />,
-      ),
-    [navigator, tournamentId, seasonId],
-  );
+  const onOpen = onTeamTap ?? null;
   const head = styles.head;
   const table = (
     <div data-standings-table>

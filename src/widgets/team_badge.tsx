@@ -1,7 +1,7 @@
 import { memo, useId } from 'react';
 import type { Team } from '../models/team';
 import { cssColor, withOpacity } from '../utils/argb';
-import { scaleLightness } from './color_ops';
+import { scaleLightness } from '../utils/color_ops';
 import { teamLogoAddress } from './network_image';
 import { FallbackImage } from './fallback_image';
 

@@ -2,7 +2,7 @@ import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useAppSemantics } from '../theme/app_theme';
 import { cssColor, withOpacity } from '../utils/argb';
 import { AnimationController, easeOutCubic } from './animation';
-import { scaleLightness } from './color_ops';
+import { scaleLightness } from '../utils/color_ops';
 import { accentGradient, kAccent, kAmber, kErrorRed, kGold, kLiveGreen } from './kit_colors';
 
 /** An upper-case caption, a divider over the free width and an optional trailing view. */

@@ -5,7 +5,7 @@ import { spawn } from 'node:child_process';
 import path from 'node:path';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen } from '@testing-library/react';
-import { DayPickerDialog } from '../../app/lazy_pages';
+import { DayPickerDialog } from './lazy';
 import { MatchStatus } from '../../models/match';
 import { match } from '../../test/fixtures';
 import { renderApp } from '../../test/render_app';

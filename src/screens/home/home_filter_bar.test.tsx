@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { renderApp } from '../../test/render_app';
-import { DayPickerDialog } from '../../app/lazy_pages';
+import { DayPickerDialog } from './lazy';
 import { dayOffsets } from '../../utils/calendar_day';
 import { CompactFilterBar, initialPillOffset, type CompactFilterBarProps } from './home_filter_bar';
 

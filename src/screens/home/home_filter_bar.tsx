@@ -6,7 +6,7 @@ import { useDateLocale, useL10n } from '../../l10n/l10n_extensions';
 import { cssColor, withOpacity } from '../../utils/argb';
 import { addCalendarDays, calendarDaysBetween, dayOffsets, startOfDay } from '../../utils/calendar_day';
 import { kAccent, kGoldUnderline, kLiveGreen, kStripBottom, kStripTop } from '../../widgets/kit_colors';
-import { DayPickerDialog } from '../../app/lazy_pages';
+import { DayPickerDialog } from './lazy';
 import { bcp47, pickerBounds } from './day_picker_bounds';
 
 export const kPillWidth = 46;

@@ -1,5 +1,5 @@
 import type { Match } from '../../models/match';
-import { sameListShape } from '../../providers/match_shape';
+import { sameListShape } from '../../models/match_shape';
 import type { HomeLists } from './home_pipeline';
 
 /** Where a match stands in the lists: its section (-1 the favourites) and its place there. */

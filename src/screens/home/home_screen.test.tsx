@@ -1,8 +1,10 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { DayPickerDialog, SportMenuPopup } from '../../app/lazy_pages';
+import { SportMenuPopup } from '../../widgets/sport_selector';
+import { DayPickerDialog } from './lazy';
 import { Analyst } from '../../models/analyst';
+import type { JsonObject } from '../../models/json_reader';
 import { Match, MatchStatus } from '../../models/match';
 import { KeyValueStore, MemoryKeyValueStore } from '../../platform/key_value_store';
 import { FavoritesProvider } from '../../providers/favorites_provider';
@@ -58,8 +60,18 @@ const kToday = [
   [laLiga, ['f3']],
 ];
 
+/** A channel that sends nothing unless a test hands it a match event. */
 class QuietRealtime {
-  listenMatchEvents = () => () => {};
+  private matchListener: ((event: JsonObject) => void) | null = null;
+  send(event: JsonObject) {
+    this.matchListener?.(event);
+  }
+  listenMatchEvents = (listener: (event: JsonObject) => void) => {
+    this.matchListener = listener;
+    return () => {
+      this.matchListener = null;
+    };
+  };
   listenPresenceEvents = () => () => {};
   listenReconnects = () => () => {};
 }
@@ -76,9 +88,10 @@ async function openHome({ list = kList, firstReply, settings, realLeagueSettings
   const fetchMatches = vi.fn<() => Promise<readonly Match[]>>();
   if (firstReply) fetchMatches.mockReturnValueOnce(firstReply);
   fetchMatches.mockResolvedValue(list);
+  const realtime = new QuietRealtime();
   const matches = new MatchProvider({
     api: { fetchMatches, fetchAppSettings: () => settings ?? Promise.resolve(new AppSettingsReply()) },
-    realtime: new QuietRealtime(),
+    realtime,
     notifier: { showRealtimeNotification: async () => {} },
     holders: () => null,
     leagueSettings: realLeagueSettings
@@ -95,7 +108,7 @@ async function openHome({ list = kList, firstReply, settings, realLeagueSettings
     ],
   });
   await settle();
-  return { app, matches, nav, ui, fetchMatches, favorites: app.registry.get(FavoritesProvider) };
+  return { app, matches, nav, ui, realtime, fetchMatches, favorites: app.registry.get(FavoritesProvider) };
 }
 
 /** The league sections shown, each with its title and the ids of its rows in order. */
@@ -261,6 +274,16 @@ describe('HomeScreen', () => {
     expect(screen.queryByText('Big Prizes Await You!')).toBeNull();
     expect(ui.showPrizeBanner).toBe(false);
     expect(app.navigator.pages).toHaveLength(0);
+  });
+
+  it('opens the match of a goal from the goal banner on the forum tab', async () => {
+    const { app, realtime } = await openHome();
+    await act(async () => {
+      realtime.send({ match_id: 'f2', type: 'score_update', status: 'live', home_score: 1, away_score: 0 });
+      await Promise.resolve();
+    });
+    fireEvent.click(screen.getByText('Galatasaray GOL ATTI!'));
+    expect(topPage(app)).toMatchObject({ matchId: 'f2', initialTabIndex: 0 });
   });
 
   it('shows no prize banner without an upcoming match of the sport', async () => {

@@ -138,7 +138,7 @@ export function HomeScreen() {
       body={
         <div data-home-screen style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
           {body}
-          <GoalTickerBanner />
+          <GoalTickerBanner onOpenMatch={openMatch} />
         </div>
       }
     />

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { SportMenuPopup } from '../../app/lazy_pages';
+import { SportMenuPopup } from '../../widgets/sport_selector';
 import { SearchLeagueHit, SearchPlayerHit, SearchResults, SearchTeamHit } from '../../models/search_results';
 import { Team, TeamEntry } from '../../models/team';
 import { FavoritesProvider } from '../../providers/favorites_provider';

@@ -1,4 +1,4 @@
-import { afterTimeout, loadedOrAfter, type AfterTimer, type LoadingHolder } from '../../app/start_up';
+import { afterTimeout, loadedOrAfter, type AfterTimer, type LoadingHolder } from '../../app/loaded_or_after';
 
 /** Past this the steps go ahead even while the list is still on its way (a slow network). */
 export const kListWaitMs = 3000;

@@ -5,7 +5,7 @@ import ReceiptLongRounded from '@mui/icons-material/ReceiptLongRounded';
 import SearchRounded from '@mui/icons-material/SearchRounded';
 import SportsSoccerRounded from '@mui/icons-material/SportsSoccerRounded';
 import { useRead, useSelect } from '../../app/holder_registry';
-import { GeneralSearchScreen } from '../../app/lazy_pages';
+import { GeneralSearchScreen } from '../search/lazy';
 import { useNavigator } from '../../app/navigator';
 import { NavProvider } from '../../providers/nav_provider';
 import { PredictionProvider } from '../../providers/prediction_provider';

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { brandOpacity, brandShift, BrandReplayCycle, easeInOut, easeOut } from './brand_motion';
+import { sampledKeyframes } from '../../widgets/animation';
+import { brandKeyframe, brandOpacity, brandShift, BrandReplayCycle, easeInOut, easeOut, kBrandReplayMs, kBrandShiftJump } from './brand_motion';
 
 describe('brand motion', () => {
   it.each([0, 1])('rests fully visible in place at %d', (t) => {
@@ -68,5 +69,26 @@ describe('BrandReplayCycle', () => {
     await vi.advanceTimersByTimeAsync(8000);
     expect(starts).toEqual([8000]);
     cycle.dispose();
+  });
+});
+
+describe('the wordmark as sampled keyframes', () => {
+  const frames = sampledKeyframes(brandKeyframe, kBrandReplayMs, 10, [kBrandShiftJump]);
+  const offsets = frames.map((f) => Number(f.offset));
+  const shift = (f: Keyframe) => parseFloat(String(f.transform).slice('translateY('.length));
+
+  it('runs from 0 to 1 in order, at rest at both ends', () => {
+    expect(offsets[0]).toBe(0);
+    expect(offsets.at(-1)).toBe(1);
+    expect(offsets.every((o, i) => i === 0 || o >= offsets[i - 1])).toBe(true);
+    for (const f of [frames[0], frames.at(-1)!]) {
+      expect(Number(f.opacity)).toBeCloseTo(1, 6);
+      expect(shift(f)).toBeCloseTo(0, 6);
+    }
+  });
+
+  it('puts the jump of the wordmark from above to below its place on one offset', () => {
+    const atJump = frames.filter((f) => f.offset === kBrandShiftJump);
+    expect(atJump.map((f) => Math.round(shift(f)))).toEqual([-40, 40]);
   });
 });

@@ -6,7 +6,14 @@ import { StandingsReply } from '../../models/standings_reply';
 import { StandingRow } from '../../models/team_detail';
 import { ApiService } from '../../services/api_service';
 import { renderApp, settle } from '../../test/render_app';
+import type { Team } from '../../models/team';
 import { filterLeagues, LeagueStandingsScreen, StandingsScreen } from './standings_screen';
+
+vi.mock('../teams/team_detail_screen', () => ({
+  TeamDetailScreen: ({ team, tournamentId, seasonId }: { team: Team; tournamentId: number | null; seasonId: number | null }) => (
+    <div data-testid="team-page">{`${team.id}|${team.name}|${tournamentId}|${seasonId}`}</div>
+  ),
+}));
 
 afterEach(() => ApiService.resetForTests());
 
@@ -78,5 +85,16 @@ describe('LeagueStandingsScreen', () => {
     expect(screen.getByText('No standings for this league')).toBeInTheDocument();
     // An empty seasons list keeps the earlier seasons: the button still offers them.
     expect(screen.getByRole('button', { name: /2024/ })).not.toBeDisabled();
+  });
+
+  it('opens the team of a row with the league and the season shown', async () => {
+    ApiService.resetForTests({
+      fetchStandings: vi.fn(async () => new StandingsReply(rows, 10, '2025/26', seasons)),
+    } as unknown as ApiService);
+    const { container, navigator } = renderApp(<LeagueStandingsScreen league={leagues[0]} />);
+    await settle();
+    fireEvent.click(container.querySelector('[data-standing-row="3"]') as HTMLElement);
+    expect(navigator.pages).toHaveLength(1);
+    expect(await screen.findByTestId('team-page')).toHaveTextContent('3|T3|1|10');
   });
 });

@@ -26,6 +26,7 @@ import { usePageLoad } from '../../widgets/page_load';
 import { SearchField } from '../../widgets/search_field';
 import { StandingsTable } from '../../widgets/standings_table';
 import { SectionHeaderBar } from '../../widgets/ui_kit';
+import { useOpenTeam } from '../teams/open_team';
 
 /** The leagues whose name, or whose country in the UI language, holds the folded query. */
 export function filterLeagues(
@@ -333,6 +334,7 @@ export function LeagueStandingsScreen({ league }: { league: PriorityLeague }) {
     retry();
   };
 
+  const openTeam = useOpenTeam(league.id, season.seasonId);
   const rows = state.status === 'done' ? state.value.rows : [];
   const flag = league.country !== '' ? countryFlag(league.country) : '';
   return (
@@ -358,14 +360,7 @@ export function LeagueStandingsScreen({ league }: { league: PriorityLeague }) {
             <div
               style={{ flex: 1, overflowY: 'auto', padding: '4px 16px 24px', display: 'flex', flexDirection: 'column', gap: 12 }}
             >
-              <StandingsTable
-                rows={rows}
-                highlightTeam=""
-                showGoals
-                framed
-                tournamentId={league.id}
-                seasonId={season.seasonId}
-              />
+              <StandingsTable rows={rows} highlightTeam="" showGoals framed onTeamTap={openTeam} />
               <ZoneLegend rowCount={rows.length} />
             </div>
           )}

@@ -38,6 +38,7 @@ import { useTabController, useTabIndex } from '../../widgets/tab_controller';
 import { TeamBadge } from '../../widgets/team_badge';
 import { UnderlineTabBar } from '../../widgets/underline_tab_bar';
 import { MatchDetailScreen } from '../match_detail/match_detail_screen';
+import { useOpenTeam } from './open_team';
 import { PlayerDetailScreen } from './player_detail_screen';
 import {
   calendarDaysFromToday,
@@ -307,6 +308,7 @@ function OverviewTab({
   locale: string;
 }) {
   const l10n = useL10n();
+  const openTeam = useOpenTeam();
   const list = matches.status === 'done' ? matches.value : [];
   const next = nextMatch(list);
   const recent = recentPlayed(list);
@@ -334,7 +336,13 @@ function OverviewTab({
               </button>
             }
           />
-          <StandingsTable rows={tableWindow(detail.standings, team.name)} highlightTeam={team.name} showGoals={false} framed={false} />
+          <StandingsTable
+            rows={tableWindow(detail.standings, team.name)}
+            highlightTeam={team.name}
+            showGoals={false}
+            framed={false}
+            onTeamTap={openTeam}
+          />
         </Card>
       )}
       {detail !== null && detail.info !== null && <InfoCard info={detail.info} />}
@@ -381,6 +389,7 @@ function FilterChip({
 
 function TableTab({ detail, teamName }: { detail: TeamDetail | null; teamName: string }) {
   const l10n = useL10n();
+  const openTeam = useOpenTeam();
   const [filter, setFilter] = useState(0);
   // Asked for at most once per tab state, on the first home or away choice.
   const [tournament, setTournament] = useState<Promise<TournamentDetail | null> | null>(null);
@@ -406,7 +415,7 @@ function TableTab({ detail, teamName }: { detail: TeamDetail | null; teamName: s
   };
   let table: ReactNode;
   if (filter === 0) {
-    table = <StandingsTable rows={detail.standings} highlightTeam={teamName} showGoals framed />;
+    table = <StandingsTable rows={detail.standings} highlightTeam={teamName} showGoals framed onTeamTap={openTeam} />;
   } else if (loaded === null || loaded.from !== tournament) {
     table = <LoadingBox height={220} />;
   } else {
@@ -415,7 +424,7 @@ function TableTab({ detail, teamName }: { detail: TeamDetail | null; teamName: s
       rows.length === 0 ? (
         <InlineEmpty message={l10n.noStandingsYet} />
       ) : (
-        <StandingsTable rows={rows} highlightTeam={teamName} showGoals framed />
+        <StandingsTable rows={rows} highlightTeam={teamName} showGoals framed onTeamTap={openTeam} />
       );
   }
   // The tournament pill and its page come with the tournament pages.

@@ -2,29 +2,29 @@ import { isValidElement, useState, type ReactElement } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { lookupAppLocalizations } from '../l10n/gen/app_localizations';
-import { MatchStatus } from '../models/match';
-import type { JsonObject } from '../models/json_reader';
-import { KeyValueStore, keyValueStoreSlot, MemoryKeyValueStore } from '../platform/key_value_store';
-import { FakeLifecycle, lifecycleSlot } from '../platform/lifecycle';
-import { FakeLocalNotifications } from '../platform/local_notifications';
-import { FakeNotificationPermission, notificationPermissionSlot } from '../platform/notification_permission';
-import { FakePushMessaging } from '../platform/push_messaging';
-import { MemorySecureStorage, secureStorageSlot } from '../platform/secure_storage';
-import { ForumProvider } from '../providers/forum_provider';
-import { kAppLanguages, LocaleProvider } from '../providers/locale_provider';
-import { MatchProvider } from '../providers/match_provider';
-import { MatchDetailScreen } from '../screens/match_detail/match_detail_screen';
-import { testMatchList } from '../screens/match_detail/match_detail_test_support';
-import { ApiService } from '../services/api_service';
-import { PushNotificationService } from '../services/push_notification_service';
-import { RealtimeService } from '../services/realtime_service';
-import { match } from '../test/fixtures';
-import { settle } from '../test/render_app';
-import { ThemeProvider } from '../theme/theme_provider';
-import { HolderRegistry } from './holder_registry';
-import { AppNavigator } from './navigator';
-import { kUiErrorPrefix, reportUiError } from './page_error_boundary';
+import { lookupAppLocalizations } from './l10n/gen/app_localizations';
+import { MatchStatus } from './models/match';
+import type { JsonObject } from './models/json_reader';
+import { KeyValueStore, keyValueStoreSlot, MemoryKeyValueStore } from './platform/key_value_store';
+import { FakeLifecycle, lifecycleSlot } from './platform/lifecycle';
+import { FakeLocalNotifications } from './platform/local_notifications';
+import { FakeNotificationPermission, notificationPermissionSlot } from './platform/notification_permission';
+import { FakePushMessaging } from './platform/push_messaging';
+import { MemorySecureStorage, secureStorageSlot } from './platform/secure_storage';
+import { ForumProvider } from './providers/forum_provider';
+import { kAppLanguages, LocaleProvider } from './providers/locale_provider';
+import { MatchProvider } from './providers/match_provider';
+import { MatchDetailScreen } from './screens/match_detail/match_detail_screen';
+import { testMatchList } from './screens/match_detail/match_detail_test_support';
+import { ApiService } from './services/api_service';
+import { PushNotificationService } from './services/push_notification_service';
+import { RealtimeService } from './services/realtime_service';
+import { match } from './test/fixtures';
+import { settle } from './test/render_app';
+import { ThemeProvider } from './theme/theme_provider';
+import { HolderRegistry } from './app/holder_registry';
+import { AppNavigator } from './app/navigator';
+import { kUiErrorPrefix, reportUiError } from './app/page_error_boundary';
 import {
   createAppRegistry,
   notificationTapHandler,
@@ -35,9 +35,9 @@ import {
 
 // The root is tested over a small home page that reads the match list, as the shell's home does;
 // the shell and its pages have tests of their own.
-vi.mock('../screens/main_shell', async () => {
-  const { useWatch } = await import('./holder_registry');
-  const { MatchProvider } = await import('../providers/match_provider');
+vi.mock('./screens/main_shell', async () => {
+  const { useWatch } = await import('./app/holder_registry');
+  const { MatchProvider } = await import('./providers/match_provider');
   return {
     MainShell: function HomeStub() {
       return <p>{useWatch(MatchProvider).matches.length} matches</p>;

@@ -1,4 +1,4 @@
-import type { Match } from '../models/match';
+import type { Match } from './match';
 
 /**
  * True when `b` can stand where `a` stood in any list of matches without changing a filter,

@@ -1,31 +1,31 @@
 import { useEffect, useState } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
-import { HolderRegistry, HolderScope, useWatch } from './holder_registry';
-import { NavigatorView, type AppNavigator } from './navigator';
-import { wrapPageInBoundary } from './page_error_boundary';
-import { L10nScope } from '../l10n/l10n_extensions';
-import { muiLocaleFor } from '../l10n/mui_locale';
-import { lifecycleSlot, type AppLifecycle } from '../platform/lifecycle';
-import { AuthProvider } from '../providers/auth_provider';
-import { FavoritesProvider } from '../providers/favorites_provider';
-import { ForumProvider } from '../providers/forum_provider';
-import { LocaleProvider } from '../providers/locale_provider';
-import { MatchFavoritesProvider } from '../providers/match_favorites_provider';
-import { createMatchProvider, MatchProvider } from '../providers/match_provider';
-import { NavProvider } from '../providers/nav_provider';
-import { NotificationPrefsProvider } from '../providers/notification_prefs_provider';
-import { PredictionProvider } from '../providers/prediction_provider';
-import { UiPrefsProvider } from '../providers/ui_prefs_provider';
-import { InAppNotificationService } from '../services/in_app_notification_service';
+import { HolderRegistry, HolderScope, useWatch } from './app/holder_registry';
+import { NavigatorView, type AppNavigator } from './app/navigator';
+import { wrapPageInBoundary } from './app/page_error_boundary';
+import { L10nScope } from './l10n/l10n_extensions';
+import { muiLocaleFor } from './l10n/mui_locale';
+import { lifecycleSlot, type AppLifecycle } from './platform/lifecycle';
+import { AuthProvider } from './providers/auth_provider';
+import { FavoritesProvider } from './providers/favorites_provider';
+import { ForumProvider } from './providers/forum_provider';
+import { LocaleProvider } from './providers/locale_provider';
+import { MatchFavoritesProvider } from './providers/match_favorites_provider';
+import { createMatchProvider, MatchProvider } from './providers/match_provider';
+import { NavProvider } from './providers/nav_provider';
+import { NotificationPrefsProvider } from './providers/notification_prefs_provider';
+import { PredictionProvider } from './providers/prediction_provider';
+import { UiPrefsProvider } from './providers/ui_prefs_provider';
+import { InAppNotificationService } from './services/in_app_notification_service';
 import {
   plainMatchId,
   PushNotificationService,
   type NotificationTapHandler,
-} from '../services/push_notification_service';
-import { ThemeProvider } from '../theme/theme_provider';
-import { ThemeTransition } from '../theme/theme_transition';
-import { MainShell } from '../screens/main_shell';
-import { MatchDetailScreen } from '../screens/match_detail/match_detail_screen';
+} from './services/push_notification_service';
+import { ThemeProvider } from './theme/theme_provider';
+import { ThemeTransition } from './theme/theme_transition';
+import { MainShell } from './screens/main_shell';
+import { MatchDetailScreen } from './screens/match_detail/match_detail_screen';
 
 export const kAppTitle = 'Vantor';
 

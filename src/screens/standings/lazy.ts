@@ -1,0 +1,4 @@
+import { lazyView } from '../../app/lazy_view';
+
+/** The standings page: its code loads on its first opening. */
+export const StandingsScreen = lazyView(async () => (await import('./standings_screen')).StandingsScreen);

@@ -1,0 +1,7 @@
+import { lazyView } from '../../app/lazy_view';
+
+/** The teams browser: its code loads on its first opening. */
+export const TeamsScreen = lazyView(async () => (await import('./teams_screen')).TeamsScreen);
+
+/** A team's page: its code loads on its first opening from a page that does not hold it already. */
+export const TeamDetailScreen = lazyView(async () => (await import('./team_detail_screen')).TeamDetailScreen);
