@@ -1,6 +1,7 @@
+import { StrictMode } from 'react';
 import { act, renderHook } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { useServiceLoad, type LoadOutcome, type ServiceLoad } from './service_load';
+import { useServiceAction, useServiceLoad, type LoadOutcome, type ServiceLoad } from './service_load';
 
 /** A fake client whose replies the test settles one by one, in any order. */
 class Replies {
@@ -17,8 +18,13 @@ class Replies {
   }
 }
 
-function mount(replies: Replies, key: string | null, seed?: (k: string) => string | undefined) {
-  return renderHook(({ k }: { k: string | null }) => useServiceLoad(k, replies.fetch, { seed }), {
+function mount(
+  replies: Replies,
+  key: string | null,
+  seed?: (k: string) => string | undefined,
+  onValue?: (value: string, k: string) => void,
+) {
+  return renderHook(({ k }: { k: string | null }) => useServiceLoad(k, replies.fetch, { seed, onValue }), {
     initialProps: { k: key },
   });
 }
@@ -131,5 +137,93 @@ describe('useServiceLoad', () => {
       }),
     );
     return act(async () => {}).then(() => expect(shown(result.current)).toMatchObject({ loading: false, failed: true }));
+  });
+
+  it('starts one load per key also when effects run twice', async () => {
+    const replies = new Replies();
+    const { result } = renderHook(() => useServiceLoad('a', replies.fetch), { wrapper: StrictMode });
+    await replies.answer(0, 'A1');
+    expect(replies.calls).toHaveLength(1);
+    expect(result.current.value).toBe('A1');
+  });
+
+  it('is pending only while a load runs with nothing to show', async () => {
+    const replies = new Replies();
+    const { result, rerender } = mount(replies, 'a', (k) => (k === 'c' ? 'cached C' : undefined));
+    expect(result.current.pending).toBe(true);
+    await replies.answer(0, 'A1');
+    expect(result.current.pending).toBe(false);
+    act(() => result.current.retry());
+    // A refresh keeps the data on show.
+    expect(result.current.pending).toBe(false);
+    rerender({ k: 'b' });
+    expect(result.current.pending).toBe(true);
+    await replies.fail(2);
+    expect(result.current.pending).toBe(false);
+    rerender({ k: 'c' });
+    expect(result.current.pending).toBe(false);
+  });
+
+  it('hands on each reply that is shown, and none that is dropped', async () => {
+    const replies = new Replies();
+    const handed: string[] = [];
+    const { rerender, unmount } = mount(replies, 'a', undefined, (value, k) => handed.push(`${k}=${value}`));
+    rerender({ k: 'b' });
+    await replies.answer(0, 'late A');
+    await replies.answer(1, 'B1');
+    await replies.fail(1);
+    rerender({ k: 'c' });
+    unmount();
+    await replies.answer(2, 'C after close');
+    expect(handed).toEqual(['b=B1']);
+  });
+});
+
+describe('useServiceAction', () => {
+  interface Run {
+    arg: number;
+    resolve: (v: string) => void;
+    reject: (e: unknown) => void;
+  }
+
+  /** An action whose runs the test settles one by one. */
+  function actions() {
+    const runs: Run[] = [];
+    const action = (arg: number) => new Promise<string>((resolve, reject) => runs.push({ arg, resolve, reject }));
+    return { runs, action };
+  }
+
+  it.each([
+    { name: 'a success', settle: (r: Run) => r.resolve('done'), expected: { ok: true, value: 'done' } },
+    { name: 'a failure', settle: (r: Run) => r.reject('down'), expected: { ok: false, error: 'down' } },
+  ])('reports $name and runs only meanwhile', async ({ settle, expected }) => {
+    const { runs, action } = actions();
+    const { result } = renderHook(() => useServiceAction(action));
+    let outcome: Promise<LoadOutcome<string> | null> | undefined;
+    act(() => {
+      outcome = result.current.run(7);
+    });
+    expect(result.current.running).toBe(true);
+    expect(runs.map((r) => r.arg)).toEqual([7]);
+    await act(async () => settle(runs[0]));
+    await expect(outcome).resolves.toEqual(expected);
+    expect(result.current.running).toBe(false);
+  });
+
+  it('tells the caller nothing of a run that ended after the view closed or a later run began', async () => {
+    const { runs, action } = actions();
+    const { result, unmount } = renderHook(() => useServiceAction(action));
+    let first: Promise<LoadOutcome<string> | null> | undefined;
+    let second: Promise<LoadOutcome<string> | null> | undefined;
+    act(() => {
+      first = result.current.run(1);
+      second = result.current.run(2);
+    });
+    await act(async () => runs[0].resolve('one'));
+    await expect(first).resolves.toBeNull();
+    expect(result.current.running).toBe(true);
+    unmount();
+    runs[1].resolve('two');
+    await expect(second).resolves.toBeNull();
   });
 });

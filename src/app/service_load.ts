@@ -14,6 +14,8 @@ export interface ServiceLoad<T> {
   readonly hasValue: boolean;
   /** A load for the current key is under way. */
   readonly loading: boolean;
+  /** A load is under way and there is nothing to show yet: where a view puts its spinner. */
+  readonly pending: boolean;
   /** Why the latest load for the current key failed; cleared when the next one starts. */
   readonly error: unknown;
   readonly failed: boolean;
@@ -26,6 +28,12 @@ export interface ServiceLoad<T> {
 export interface ServiceLoadOptions<K extends LoadKey, T> {
   /** A cached reply for the key, shown at once while the first load runs (undefined: none). */
   readonly seed?: (key: K) => T | undefined;
+  /**
+   * Called with each reply as it is shown: never for a reply that is dropped (a late one, or
+   * one that arrives after the view has closed). A page hands the reply on from here, e.g. to
+   * a holder, where it would otherwise have to know whether it is still open.
+   */
+  readonly onValue?: (value: T, key: K) => void;
 }
 
 interface Snapshot<T> {
@@ -57,6 +65,8 @@ export function useServiceLoad<K extends LoadKey, T>(
   startRef.current = start;
   const seedRef = useRef(options.seed);
   seedRef.current = options.seed;
+  const onValueRef = useRef(options.onValue);
+  onValueRef.current = options.onValue;
   const keyRef = useRef(key);
   keyRef.current = key;
   const serial = useRef(0);
@@ -86,7 +96,10 @@ export function useServiceLoad<K extends LoadKey, T>(
       }
       return running.then(
         (value): LoadOutcome<T> => {
-          if (current()) setSnapshot({ key: k, value, hasValue: true, loading: false, failed: false, error: undefined });
+          if (current()) {
+            setSnapshot({ key: k, value, hasValue: true, loading: false, failed: false, error: undefined });
+            onValueRef.current?.(value, k);
+          }
           return { ok: true, value };
         },
         (error: unknown): LoadOutcome<T> => {
@@ -127,9 +140,56 @@ export function useServiceLoad<K extends LoadKey, T>(
     value: shown.value,
     hasValue: shown.hasValue,
     loading: shown.loading,
+    pending: shown.loading && !shown.hasValue,
     error: shown.error,
     failed: shown.failed,
     retry,
     refresh,
   };
+}
+
+/** An action a view starts (a post, a follow), as far as the view shows it. */
+export interface ServiceAction<A extends readonly unknown[], T> {
+  /** The latest run is under way. */
+  readonly running: boolean;
+  /**
+   * Starts the action. Resolves with how it ended, or with null when the view has closed or a
+   * later run has started meanwhile: the caller then leaves everything as it is.
+   */
+  run(...args: A): Promise<LoadOutcome<T> | null>;
+}
+
+/**
+ * An action of a view against the service: the view knows whether it runs and how it ended,
+ * and hears nothing of it once it has closed. `action` is read at each run, never captured.
+ */
+export function useServiceAction<A extends readonly unknown[], T>(action: (...args: A) => Promise<T>): ServiceAction<A, T> {
+  const actionRef = useRef(action);
+  actionRef.current = action;
+  const serial = useRef(0);
+  const open = useRef(false);
+  const [running, setRunning] = useState(false);
+
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+    };
+  }, []);
+
+  const run = useCallback(async (...args: A): Promise<LoadOutcome<T> | null> => {
+    const mine = ++serial.current;
+    setRunning(true);
+    let outcome: LoadOutcome<T>;
+    try {
+      outcome = { ok: true, value: await actionRef.current(...args) };
+    } catch (error) {
+      outcome = { ok: false, error };
+    }
+    if (!open.current || serial.current !== mine) return null;
+    setRunning(false);
+    return outcome;
+  }, []);
+
+  return { running, run };
 }

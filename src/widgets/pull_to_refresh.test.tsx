@@ -1,20 +1,14 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent } from '@testing-library/react';
 import { deferred } from '../providers/test_support';
+import { dragDown } from '../test/gestures';
 import { renderApp, settle } from '../test/render_app';
 import { kPullTrigger, PullToRefresh } from './pull_to_refresh';
 
 const container = () => document.querySelector('[data-pull-to-refresh]') as HTMLDivElement;
 const indicator = () => document.querySelector('[data-pull-indicator]');
 
-/** A one-finger drag from y 100 down by `dy` pixels, in a few moves. */
-function drag(dy: number, { release = true } = {}) {
-  const el = container();
-  const at = (y: number) => ({ touches: [{ clientX: 50, clientY: y }] });
-  fireEvent.touchStart(el, at(100));
-  for (let i = 1; i <= 4; i++) fireEvent.touchMove(el, at(100 + (dy * i) / 4));
-  if (release) fireEvent.touchEnd(el, { touches: [] });
-}
+const drag = (dy: number, options?: { release?: boolean }) => dragDown(container(), dy, options);
 
 function open(onRefresh: () => Promise<unknown> | void) {
   return renderApp(

@@ -1,4 +1,5 @@
 import GroupsRounded from '@mui/icons-material/GroupsRounded';
+import { useServiceLoad } from '../../app/service_load';
 import type { Analyst } from '../../models/analyst';
 import { useL10n } from '../../l10n/l10n_extensions';
 import { ApiService } from '../../services/api_service';
@@ -7,7 +8,6 @@ import { cssColor, withOpacity } from '../../utils/argb';
 import { BackHeader } from '../../widgets/back_header';
 import { GradientScaffold } from '../../widgets/gradient_scaffold';
 import { CenteredSpinner } from '../../widgets/page_states';
-import { usePageLoad } from '../../widgets/page_load';
 import { InitialsAvatar } from '../../widgets/ui_kit';
 
 /** Best first: a success rate before none, the higher rate first, then more predictions first. */
@@ -78,16 +78,16 @@ function EmptyHint({ message }: { message: string }) {
 /** The analysts page: the service's analysts, loaded when the page opens, best first. */
 export function AnalystListScreen() {
   const l10n = useL10n();
-  const { state } = usePageLoad(async () => sortAnalysts(await ApiService.instance.fetchAnalysts()));
+  const load = useServiceLoad('analysts', async () => sortAnalysts(await ApiService.instance.fetchAnalysts()));
   // A failed load shows the same hint as an empty list.
-  const analysts = state.status === 'done' ? state.value : [];
+  const analysts = load.value ?? [];
   return (
     <GradientScaffold
       body={
         <>
           <BackHeader title={l10n.analystsScreenTitle} />
           <div style={{ flex: 1, overflowY: 'auto', padding: '4px 20px 140px', display: 'flex', flexDirection: 'column', gap: 10 }}>
-            {state.status === 'pending' ? (
+            {load.pending ? (
               <CenteredSpinner />
             ) : analysts.length === 0 ? (
               <EmptyHint message={l10n.noAnalystsYet} />

@@ -20,6 +20,7 @@ import {
   setPriorityCountries,
   setPriorityLeagues,
 } from '../../utils/league_priority';
+import { pullToRefresh } from '../../test/gestures';
 import { renderApp, settle } from '../../test/render_app';
 import { HomeScreen } from './home_screen';
 
@@ -337,11 +338,7 @@ describe('HomeScreen', () => {
     const reply = deferred<readonly Match[]>();
     fetchMatches.mockReturnValueOnce(reply.promise);
     fireEvent.click(pill(1));
-    const touch = (y: number) => ({ touches: [{ clientX: 100, clientY: y }] });
-    fireEvent.touchStart(list(), touch(100));
-    fireEvent.touchMove(list(), touch(200));
-    fireEvent.touchMove(list(), touch(300));
-    fireEvent.touchEnd(list(), { touches: [] });
+    pullToRefresh(list());
     expect(fetchMatches).toHaveBeenCalledTimes(2);
     expect(loadingShown()).toBe(true);
     await act(async () => reply.reject(new Error('offline')));

@@ -4,7 +4,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { LeaderboardEntry } from '../../models/leaderboard_entry';
 import { deferred } from '../../providers/test_support';
 import { renderApp, settle } from '../../test/render_app';
-import { leaderboardLayout, useLeaderboardLoad } from './leaderboard_load';
+import { pullToRefresh } from '../../test/gestures';
+import { leaderboardLayout } from './leaderboard_layout';
 import { LeaderboardScreen } from './leaderboard_screen';
 
 vi.mock('../profile/public_profile_screen', () => ({
@@ -60,32 +61,23 @@ describe('LeaderboardScreen', () => {
     expect(navigator.pages).toHaveLength(1);
     expect(screen.getByText(`profile of ${userId}`)).toBeInTheDocument();
   });
-});
 
-describe('useLeaderboardLoad', () => {
-  function Probe({ fetch, onRefresh }: { fetch: () => Promise<LeaderboardEntry[]>; onRefresh: (r: () => Promise<void>) => void }) {
-    const { view, refresh } = useLeaderboardLoad(fetch);
-    onRefresh(refresh);
-    return <p data-view>{view.status === 'loading' ? 'loading' : view.entries.map((e) => e.userId).join(',')}</p>;
-  }
-
-  it('shows only the latest load: an older reply that ends later is dropped', async () => {
-    const replies = [deferred<LeaderboardEntry[]>(), deferred<LeaderboardEntry[]>()];
+  it('shows the spinner in place of the list while a refresh runs, then its reply; a failed one the empty card', async () => {
+    const replies = [deferred<LeaderboardEntry[]>(), deferred<LeaderboardEntry[]>(), deferred<LeaderboardEntry[]>()];
     let calls = 0;
-    let refresh: () => Promise<void> = async () => {};
-    renderApp(<Probe fetch={() => replies[calls++].promise} onRefresh={(r) => (refresh = r)} />);
-    await settle();
-    let refreshed!: Promise<void>;
-    act(() => {
-      refreshed = refresh();
-    });
-    expect(document.querySelector('[data-view]')!.textContent).toBe('loading');
-    await act(async () => {
-      replies[1].resolve(entries(2));
-      await refreshed;
-    });
+    renderApp(<LeaderboardScreen fetchLeaderboard={() => replies[calls++].promise} />);
     await act(async () => replies[0].resolve(entries(3)));
-    expect(calls).toBe(2);
-    expect(document.querySelector('[data-view]')!.textContent).toBe('u1,u2');
+    const podium = () => [...document.querySelectorAll('[data-podium]')].map((p) => p.getAttribute('data-podium'));
+    expect(podium()).toEqual(['u2', 'u1', 'u3']);
+    pullToRefresh();
+    expect(podium()).toEqual([]);
+    expect(document.querySelector('[data-leaderboard] [aria-busy="true"]')).not.toBeNull();
+    await act(async () => replies[1].resolve(entries(4).slice(1)));
+    expect(podium()).toEqual(['u3', 'u2', 'u4']);
+    pullToRefresh();
+    await act(async () => replies[2].reject(new Error('offline')));
+    await settle();
+    expect(calls).toBe(3);
+    expect(screen.getByText('Leaderboard has not been generated yet.')).toBeInTheDocument();
   });
 });

@@ -3,6 +3,7 @@ import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
 import EmojiEventsRounded from '@mui/icons-material/EmojiEventsRounded';
 import LeaderboardRounded from '@mui/icons-material/LeaderboardRounded';
 import { useNavigator } from '../../app/navigator';
+import { useServiceLoad } from '../../app/service_load';
 import { useL10n } from '../../l10n/l10n_extensions';
 import type { LeaderboardEntry } from '../../models/leaderboard_entry';
 import { ApiService } from '../../services/api_service';
@@ -15,7 +16,7 @@ import { avatarInitial } from '../../widgets/player_avatar';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
 import { InitialsAvatar, RankBadge, rankTone, SectionLabel } from '../../widgets/ui_kit';
 import { PublicProfileScreen } from '../profile/public_profile_screen';
-import { leaderboardLayout, useLeaderboardLoad } from './leaderboard_load';
+import { leaderboardLayout } from './leaderboard_layout';
 
 export interface LeaderboardScreenProps {
   /** Tests only: where the list comes from (the service by default). */
@@ -153,14 +154,16 @@ export function LeaderboardScreen({ fetchLeaderboard = fetchFromService }: Leade
   const l10n = useL10n();
   const colors = useAppSemantics();
   const navigator = useNavigator();
-  const { view, refresh } = useLeaderboardLoad(fetchLeaderboard);
+  const load = useServiceLoad('leaderboard', () => fetchLeaderboard());
   const openProfile = useCallback((userId: string) => void navigator.push(<PublicProfileScreen userId={userId} />), [navigator]);
-  const layout = view.status === 'done' ? leaderboardLayout(view.entries) : null;
+  // The spinner takes the list's place during every load, a refresh too; a failed load shows as
+  // an empty board.
+  const layout = load.loading ? null : leaderboardLayout(load.failed ? [] : (load.value ?? []));
 
   return (
     <GradientScaffold
       body={
-        <PullToRefresh onRefresh={refresh} style={{ flex: 1, minHeight: 0 }}>
+        <PullToRefresh onRefresh={load.refresh} style={{ flex: 1, minHeight: 0 }}>
           <div data-leaderboard style={{ padding: '18px 16px 24px', minHeight: '100%', boxSizing: 'border-box' }}>
             <h1 style={{ margin: 0, fontSize: 26, fontWeight: 900, color: cssColor(colors.textPrimary) }}>
               {l10n.leaderboardTitle}

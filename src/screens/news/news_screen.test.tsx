@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { NewsItem, NewsPage } from '../../models/news_item';
 import { ApiService } from '../../services/api_service';
 import { deferred } from '../../providers/test_support';
+import { pullToRefresh } from '../../test/gestures';
 import { renderApp, settle } from '../../test/render_app';
 import { NewsScreen } from './news_screen';
 
@@ -108,9 +109,7 @@ describe('NewsScreen', () => {
     expect(screen.getByText('News 40')).toBeInTheDocument();
     const list = document.querySelector('[data-pull-to-refresh]') as HTMLElement;
     list.scrollTop = 0;
-    fireEvent.touchStart(list, { touches: [{ clientY: 10 }] });
-    fireEvent.touchMove(list, { touches: [{ clientY: 260 }] });
-    fireEvent.touchEnd(list, { touches: [] });
+    pullToRefresh(list);
     expect(fetchNews).toHaveBeenLastCalledWith(20, { offset: 0 });
     expect(screen.getByText('News 40')).toBeInTheDocument();
     await act(async () => refresh.resolve(page(51, 20, true)));

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { ServiceLoad } from '../../app/service_load';
 import CancelRounded from '@mui/icons-material/CancelRounded';
 import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
 import ScheduleRounded from '@mui/icons-material/ScheduleRounded';
@@ -11,7 +12,6 @@ import { cssColor, withOpacity } from '../../utils/argb';
 import { GradientScaffold } from '../../widgets/gradient_scaffold';
 import { kErrorRed, kLiveGreen } from '../../widgets/kit_colors';
 import { CenteredSpinner } from '../../widgets/page_states';
-import type { LoadState } from '../../widgets/page_load';
 import { FormDots, SectionLabel } from '../../widgets/ui_kit';
 import { pickSide } from './profile_logic';
 
@@ -145,15 +145,16 @@ export function PredictionHistory({
 }
 
 /** A profile page while it loads: the spinner, the failure line, or the loaded profile. */
-export function ProfileLoadView({ state, loaded }: { state: LoadState<ProfileStats>; loaded: (stats: ProfileStats) => ReactNode }) {
+export function ProfileLoadView({ load, loaded }: { load: ServiceLoad<ProfileStats>; loaded: (stats: ProfileStats) => ReactNode }) {
   const l10n = useL10n();
   const colors = useAppSemantics();
+  const stats = load.value;
   return (
     <GradientScaffold
       body={
-        state.status === 'pending' ? (
+        load.pending ? (
           <CenteredSpinner />
-        ) : state.status === 'failed' ? (
+        ) : stats === undefined ? (
           <div
             data-profile-failed
             style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 32, textAlign: 'center', fontSize: 14, color: cssColor(colors.textMuted) }}
@@ -161,7 +162,7 @@ export function ProfileLoadView({ state, loaded }: { state: LoadState<ProfileSta
             {l10n.profileLoadFailed}
           </div>
         ) : (
-          loaded(state.value)
+          loaded(stats)
         )
       }
     />

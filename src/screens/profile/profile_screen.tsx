@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { useRead, useWatch } from '../../app/holder_registry';
 import { AppException } from '../../app/app_exception';
+import { useServiceLoad } from '../../app/service_load';
 import { useL10n } from '../../l10n/l10n_extensions';
 import type { ProfileStats } from '../../models/profile_stats';
 import { AuthProvider } from '../../providers/auth_provider';
@@ -10,7 +11,6 @@ import { useAppSemantics } from '../../theme/app_theme';
 import { cssColor } from '../../utils/argb';
 import { BackHeader } from '../../widgets/back_header';
 import { kAccent } from '../../widgets/kit_colors';
-import { usePageLoad } from '../../widgets/page_load';
 import { avatarInitial } from '../../widgets/player_avatar';
 import { ProfileBadgeStrip } from '../../widgets/profile_badge_strip';
 import { ProfileLinkChip } from '../../widgets/profile_link_chip';
@@ -81,8 +81,8 @@ export function ProfileScreen({ fetchProfileStats = fetchFromService }: ProfileS
   const auth = useRead(AuthProvider);
   // The session is read once: a sign-out while the page is open does not change it.
   const [token] = useState(() => auth.token);
-  const { state } = usePageLoad(() =>
+  const load = useServiceLoad('own profile', () =>
     token === null ? Promise.reject(new AppException('Profil yüklenemedi')) : fetchProfileStats(token),
   );
-  return <ProfileLoadView state={state} loaded={(stats) => <LoadedProfile stats={stats} />} />;
+  return <ProfileLoadView load={load} loaded={(stats) => <LoadedProfile stats={stats} />} />;
 }

@@ -1,9 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import Snackbar from '@mui/material/Snackbar';
 import { useRead, useWatch } from '../../app/holder_registry';
 import { failureMessage } from '../../app/app_exception';
 import { useNavigator } from '../../app/navigator';
+import { useServiceAction, useServiceLoad } from '../../app/service_load';
 import { useL10n } from '../../l10n/l10n_extensions';
 import type { ProfileStats } from '../../models/profile_stats';
 import { AuthProvider } from '../../providers/auth_provider';
@@ -13,7 +14,6 @@ import { useAppSemantics } from '../../theme/app_theme';
 import { cssColor } from '../../utils/argb';
 import { BackHeader } from '../../widgets/back_header';
 import { accentGradient, kAccent } from '../../widgets/kit_colors';
-import { usePageLoad } from '../../widgets/page_load';
 import { avatarInitial } from '../../widgets/player_avatar';
 import { ProfileBadgeStrip } from '../../widgets/profile_badge_strip';
 import { ProfileLinkChip } from '../../widgets/profile_link_chip';
@@ -79,15 +79,8 @@ function LoadedPublicProfile({ stats, userId, api }: { stats: ProfileStats; user
   const auth = useRead(AuthProvider);
   const matches = useWatch(MatchProvider);
   const [override, setOverride] = useState<boolean | null>(null);
-  const [busy, setBusy] = useState(false);
   const [snack, setSnack] = useState<string | null>(null);
-  const open = useRef(true);
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
+  const follow = useServiceAction((want: boolean, token: string) => api.setFollowing(want, token, userId));
 
   const following = followState(override, stats);
   const toggleFollow = async () => {
@@ -96,14 +89,10 @@ function LoadedPublicProfile({ stats, userId, api }: { stats: ProfileStats; user
       void navigator.push(<AuthScreen />);
       return;
     }
-    setBusy(true);
-    try {
-      const confirmed = await api.setFollowing(!following, token, userId);
-      if (open.current) setOverride(confirmed);
-    } catch (error) {
-      if (open.current) setSnack(failureMessage(error));
-    }
-    if (open.current) setBusy(false);
+    const outcome = await follow.run(!following, token);
+    if (outcome === null) return;
+    if (outcome.ok) setOverride(outcome.value);
+    else setSnack(failureMessage(outcome.error));
   };
 
   const form = recentForm(stats.predictions);
@@ -141,7 +130,7 @@ function LoadedPublicProfile({ stats, userId, api }: { stats: ProfileStats; user
           />
           <StatBox label={l10n.totalPredictions} value={String(stats.totalPredictions)} />
         </div>
-        {!stats.isSelf && <FollowButton following={following} busy={busy} onTap={() => void toggleFollow()} />}
+        {!stats.isSelf && <FollowButton following={following} busy={follow.running} onTap={() => void toggleFollow()} />}
         <PredictionHistory form={form} entries={shown} matches={matches} emptyMessage={l10n.noPredictionsMadeOther} />
       </div>
       <Snackbar open={snack !== null} autoHideDuration={3000} onClose={() => setSnack(null)} message={snack ?? ''} />
@@ -154,6 +143,6 @@ export function PublicProfileScreen({ userId, api = ApiService.instance }: Publi
   const auth = useRead(AuthProvider);
   // The session is read once, when the page opens.
   const [token] = useState(() => auth.token);
-  const { state } = usePageLoad(() => api.fetchUserProfile(userId, token));
-  return <ProfileLoadView state={state} loaded={(stats) => <LoadedPublicProfile stats={stats} userId={userId} api={api} />} />;
+  const load = useServiceLoad(userId, (id) => api.fetchUserProfile(id, token));
+  return <ProfileLoadView load={load} loaded={(stats) => <LoadedPublicProfile stats={stats} userId={userId} api={api} />} />;
 }

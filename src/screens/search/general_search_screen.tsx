@@ -6,6 +6,7 @@ import SearchOffRounded from '@mui/icons-material/SearchOffRounded';
 import SearchRounded from '@mui/icons-material/SearchRounded';
 import ShieldRounded from '@mui/icons-material/ShieldRounded';
 import { useNavigator } from '../../app/navigator';
+import { useServiceLoad } from '../../app/service_load';
 import type { SearchPlayerHit } from '../../models/search_results';
 import type { TeamEntry } from '../../models/team';
 import type { AppLocalizations } from '../../l10n/gen/app_localizations';
@@ -16,7 +17,6 @@ import { cssColor } from '../../utils/argb';
 import { GradientScaffold } from '../../widgets/gradient_scaffold';
 import { kAccent } from '../../widgets/kit_colors';
 import { CenteredSpinner } from '../../widgets/page_states';
-import { usePageLoad } from '../../widgets/page_load';
 import { RoundIconButton } from '../../widgets/round_icon_button';
 import { SearchClearButton, searchTextStyle } from '../../widgets/search_field';
 import { SectionHeaderBar } from '../../widgets/ui_kit';
@@ -188,7 +188,7 @@ export function GeneralSearchScreen() {
   const navigator = useNavigator();
   const search = useRemoteSearch();
   const [type, setType] = useState<ResultType>('all');
-  const { state: teamsLoad } = usePageLoad(() => ApiService.instance.fetchTeams());
+  const teamsLoad = useServiceLoad('teams', () => ApiService.instance.fetchTeams());
 
   const openPlayer = useCallback(
     (hit: SearchPlayerHit) =>
@@ -199,11 +199,11 @@ export function GeneralSearchScreen() {
   );
 
   let area: ReactNode;
-  if (teamsLoad.status === 'pending') {
+  if (teamsLoad.pending) {
     area = <CenteredSpinner />;
   } else {
     // A failed team list counts as an empty one: football then finds players only.
-    const teams = teamsLoad.status === 'done' ? teamsLoad.value : [];
+    const teams = teamsLoad.value ?? [];
     const q = foldedQuery(search.query);
     area =
       q === '' ? (

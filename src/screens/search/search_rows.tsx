@@ -8,6 +8,7 @@ import StarOutlineRounded from '@mui/icons-material/StarOutlineRounded';
 import StarRounded from '@mui/icons-material/StarRounded';
 import { useSelect, useRead } from '../../app/holder_registry';
 import { useNavigator } from '../../app/navigator';
+import { useServiceLoad } from '../../app/service_load';
 import type { SearchLeagueHit, SearchPlayerHit, SearchTeamHit } from '../../models/search_results';
 import type { TeamEntry } from '../../models/team';
 import { useL10n } from '../../l10n/l10n_extensions';
@@ -19,7 +20,6 @@ import { CardRow, CountPill, RowChevron } from '../../widgets/card_row';
 import { accentGradient, kAccent, kGold } from '../../widgets/kit_colors';
 import { kOneLine } from '../../widgets/one_line';
 import { CentredColumn } from '../../widgets/page_states';
-import { usePageLoad } from '../../widgets/page_load';
 import { PlayerAvatar } from '../../widgets/player_avatar';
 import { sportOptionFor } from '../../widgets/sport_options';
 import { SportMenu } from '../../widgets/sport_selector';
@@ -271,9 +271,9 @@ export function SmallSpinner({ roomy }: { roomy: boolean }) {
  */
 export function PopularPlayers({ onSelect, embedded }: { onSelect: (player: SearchPlayerHit) => void; embedded: boolean }) {
   const l10n = useL10n();
-  const { state } = usePageLoad(() => ApiService.instance.fetchPopularPlayers());
-  if (state.status === 'pending') return <SmallSpinner roomy={!embedded} />;
-  const players = state.status === 'done' ? state.value : [];
+  const load = useServiceLoad('popular players', () => ApiService.instance.fetchPopularPlayers());
+  if (load.pending) return <SmallSpinner roomy={!embedded} />;
+  const players = load.value ?? [];
   if (players.length === 0) {
     return embedded ? null : <EmptyResult message={l10n.searchAllHint} icon={<SearchRounded fontSize="inherit" />} />;
   }

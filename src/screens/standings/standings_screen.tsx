@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import Drawer from '@mui/material/Drawer';
 import CheckRounded from '@mui/icons-material/CheckRounded';
 import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
@@ -7,6 +7,7 @@ import LeaderboardRounded from '@mui/icons-material/LeaderboardRounded';
 import SearchOffRounded from '@mui/icons-material/SearchOffRounded';
 import { useSelect } from '../../app/holder_registry';
 import { useNavigator } from '../../app/navigator';
+import { useServiceLoad } from '../../app/service_load';
 import type { LeagueSeason } from '../../models/league_season';
 import type { PriorityLeague } from '../../models/priority_league';
 import type { StandingsReply } from '../../models/standings_reply';
@@ -22,7 +23,6 @@ import { GradientScaffold } from '../../widgets/gradient_scaffold';
 import { kAccent, kErrorRed, kLiveGreen } from '../../widgets/kit_colors';
 import { kOneLine } from '../../widgets/one_line';
 import { CenteredSpinner, EmptyMessage } from '../../widgets/page_states';
-import { usePageLoad } from '../../widgets/page_load';
 import { SearchField } from '../../widgets/search_field';
 import { StandingsTable } from '../../widgets/standings_table';
 import { SectionHeaderBar } from '../../widgets/ui_kit';
@@ -104,13 +104,14 @@ export function StandingsScreen() {
   const navigator = useNavigator();
   const languageCode = useLanguageCode();
   const [query, setQuery] = useState('');
-  const { state } = usePageLoad(() => ApiService.instance.fetchPriorityLeagues());
+  const load = useServiceLoad('priority leagues', () => ApiService.instance.fetchPriorityLeagues());
 
-  const all = state.status === 'done' ? state.value : [];
+  // A failed load shows as no leagues.
+  const all = load.value ?? [];
   const shown = filterLeagues(all, query, languageCode);
   const searching = normalizeForSearch(query.trim()) !== '';
   let area;
-  if (state.status === 'pending') {
+  if (load.pending) {
     area = <CenteredSpinner />;
   } else if (shown.length === 0) {
     area =
@@ -301,27 +302,20 @@ export function LeagueStandingsScreen({ league }: { league: PriorityLeague }) {
   const l10n = useL10n();
   const [season, setSeason] = useState<SeasonState>({ seasons: [], seasonId: null, seasonName: '' });
   const [picking, setPicking] = useState(false);
-  // The season the next load asks for; null lets the service choose.
-  const requested = useRef<number | null>(null);
-  const open = useRef(true);
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
-  const { state, retry } = usePageLoad(async (): Promise<StandingsReply> => {
-    const reply = await ApiService.instance.fetchStandings(league.id, requested.current);
-    if (open.current) {
-      requested.current = reply.seasonId;
-      setSeason((previous) => ({
-        seasons: reply.seasons.length > 0 ? reply.seasons : previous.seasons,
-        seasonId: reply.seasonId,
-        seasonName: reply.seasonName,
-      }));
-    }
-    return reply;
-  });
+  // Each pick of another season is a new load; the first (null) lets the service choose.
+  const [pick, setPick] = useState<{ seasonId: number | null; serial: number }>({ seasonId: null, serial: 0 });
+  const load = useServiceLoad(
+    `${league.id}#${pick.serial}`,
+    (): Promise<StandingsReply> => ApiService.instance.fetchStandings(league.id, pick.seasonId),
+    {
+      onValue: (reply) =>
+        setSeason((previous) => ({
+          seasons: reply.seasons.length > 0 ? reply.seasons : previous.seasons,
+          seasonId: reply.seasonId,
+          seasonName: reply.seasonName,
+        })),
+    },
+  );
 
   const pickSeason = () => {
     if (season.seasons.length > 0) setPicking(true);
@@ -329,13 +323,12 @@ export function LeagueStandingsScreen({ league }: { league: PriorityLeague }) {
   const picked = (id: number | null) => {
     setPicking(false);
     if (id === null || id === season.seasonId) return;
-    requested.current = id;
+    setPick((previous) => ({ seasonId: id, serial: previous.serial + 1 }));
     setSeason((previous) => ({ ...previous, seasonId: id }));
-    retry();
   };
 
   const openTeam = useOpenTeam(league.id, season.seasonId);
-  const rows = state.status === 'done' ? state.value.rows : [];
+  const rows = load.value?.rows ?? [];
   const flag = league.country !== '' ? countryFlag(league.country) : '';
   return (
     <GradientScaffold
@@ -352,7 +345,7 @@ export function LeagueStandingsScreen({ league }: { league: PriorityLeague }) {
               />
             }
           />
-          {state.status === 'pending' ? (
+          {load.pending ? (
             <CenteredSpinner />
           ) : rows.length === 0 ? (
             <EmptyMessage message={l10n.noStandingsYet} icon={<LeaderboardRounded style={{ fontSize: 38 }} />} />

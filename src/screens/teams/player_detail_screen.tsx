@@ -9,6 +9,7 @@ import ShieldRounded from '@mui/icons-material/ShieldRounded';
 import SportsSoccerRounded from '@mui/icons-material/SportsSoccerRounded';
 import TrendingUpRounded from '@mui/icons-material/TrendingUpRounded';
 import { useNavigator } from '../../app/navigator';
+import { useServiceLoad, type ServiceLoad } from '../../app/service_load';
 import type { PlayerDetail, PlayerSeasonStat } from '../../models/player_detail';
 import type { AppLocalizations } from '../../l10n/gen/app_localizations';
 import { useL10n } from '../../l10n/l10n_extensions';
@@ -20,7 +21,6 @@ import { GradientScaffold } from '../../widgets/gradient_scaffold';
 import { kAccent, kAmber, kErrorRed, kStripBottom } from '../../widgets/kit_colors';
 import { kOneLine } from '../../widgets/one_line';
 import { CenteredSpinner } from '../../widgets/page_states';
-import { usePageLoad, type LoadState } from '../../widgets/page_load';
 import { PlayerAvatar } from '../../widgets/player_avatar';
 import { RoundIconButton } from '../../widgets/round_icon_button';
 import { useTabController, useTabIndex } from '../../widgets/tab_controller';
@@ -143,10 +143,10 @@ function InfoCard({ detail, shirtNumber }: { detail: PlayerDetail; shirtNumber: 
   );
 }
 
-function ProfileTab({ state, shirtNumber }: { state: LoadState<PlayerDetail | null>; shirtNumber: number | null }) {
+function ProfileTab({ load, shirtNumber }: { load: ServiceLoad<PlayerDetail | null>; shirtNumber: number | null }) {
   const l10n = useL10n();
-  if (state.status === 'pending') return <CenteredSpinner />;
-  const detail = state.status === 'done' ? state.value : null;
+  if (load.pending) return <CenteredSpinner />;
+  const detail = load.value ?? null;
   if (detail === null) return <Empty message={l10n.noPlayerInfoYet} />;
   return (
     <div style={{ flex: 1, overflowY: 'auto', padding: '14px 16px 40px', display: 'flex', flexDirection: 'column', gap: 10 }}>
@@ -185,12 +185,13 @@ function SeasonRow({ season, isLast }: { season: PlayerSeasonStat; isLast: boole
   );
 }
 
-function CareerTab({ state, onRetry }: { state: LoadState<readonly PlayerSeasonStat[]>; onRetry: () => void }) {
+function CareerTab({ load }: { load: ServiceLoad<readonly PlayerSeasonStat[]> }) {
   const l10n = useL10n();
   const colors = useAppSemantics();
-  if (state.status === 'pending') return <CenteredSpinner />;
-  if (state.status === 'failed') return <Empty message={l10n.careerLoadFailed} actionLabel={l10n.retry} onAction={onRetry} />;
-  if (state.value.length === 0) return <Empty message={l10n.noCareerDataYet} />;
+  if (load.pending) return <CenteredSpinner />;
+  const seasons = load.value;
+  if (seasons === undefined) return <Empty message={l10n.careerLoadFailed} actionLabel={l10n.retry} onAction={load.retry} />;
+  if (seasons.length === 0) return <Empty message={l10n.noCareerDataYet} />;
   const head = { color: '#FFFFFFB3', fontSize: 11, fontWeight: 800 } as const;
   return (
     <div style={{ flex: 1, overflowY: 'auto', padding: '14px 16px 40px', display: 'flex', flexDirection: 'column', gap: 10 }}>
@@ -204,8 +205,8 @@ function CareerTab({ state, onRetry }: { state: LoadState<readonly PlayerSeasonS
             </span>
           ))}
         </div>
-        {state.value.map((season, i) => (
-          <SeasonRow key={i} season={season} isLast={i === state.value.length - 1} />
+        {seasons.map((season, i) => (
+          <SeasonRow key={i} season={season} isLast={i === seasons.length - 1} />
         ))}
       </div>
       <span style={{ fontSize: 11, color: cssColor(colors.textMuted) }}>{l10n.careerFootnote}</span>
@@ -220,9 +221,9 @@ export function PlayerDetailScreen({ playerId, name, shirtNumber = null }: Playe
   const navigator = useNavigator();
   const tabs = useTabController(2);
   const index = useTabIndex(tabs);
-  const detail = usePageLoad(() => ApiService.instance.fetchPlayerDetail(playerId)).state;
-  const career = usePageLoad(() => ApiService.instance.fetchPlayerCareer(playerId));
-  const loaded = detail.status === 'done' ? detail.value : null;
+  const detail = useServiceLoad(playerId, (id) => ApiService.instance.fetchPlayerDetail(id));
+  const career = useServiceLoad(playerId, (id) => ApiService.instance.fetchPlayerCareer(id));
+  const loaded = detail.value ?? null;
   const shownName = loaded !== null && loaded.name !== '' ? loaded.name : name;
   const club = loaded?.teamName ?? '';
   return (
@@ -243,9 +244,9 @@ export function PlayerDetailScreen({ playerId, name, shirtNumber = null }: Playe
             <DetailTabSelector controller={tabs} labels={[l10n.careerTabLabel, l10n.profileTabLabel]} />
           </div>
           {index === 0 ? (
-            <CareerTab state={career.state} onRetry={career.retry} />
+            <CareerTab load={career} />
           ) : (
-            <ProfileTab state={detail} shirtNumber={shirtNumber} />
+            <ProfileTab load={detail} shirtNumber={shirtNumber} />
           )}
         </>
       }

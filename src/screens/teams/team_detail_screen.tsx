@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useState, type CSSProperties, type ReactNode } from 'react';
 import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
 import CalendarMonthRounded from '@mui/icons-material/CalendarMonthRounded';
 import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
@@ -12,6 +12,7 @@ import NotificationsNoneRounded from '@mui/icons-material/NotificationsNoneRound
 import { debugPrint, errorText } from '../../app/debug';
 import { useRead, useSelect } from '../../app/holder_registry';
 import { useNavigator } from '../../app/navigator';
+import { useServiceLoad, type ServiceLoad } from '../../app/service_load';
 import { MatchStatus, type Match } from '../../models/match';
 import type { Team } from '../../models/team';
 import type { SquadPlayer, TeamDetail, TeamInfo, TournamentDetail } from '../../models/team_detail';
@@ -29,7 +30,6 @@ import { kAccent, kErrorRed, kGoldUnderline, kLiveGreen } from '../../widgets/ki
 import { kOneLine } from '../../widgets/one_line';
 import { CenteredSpinner, EmptyMessage } from '../../widgets/page_states';
 import { InlineEmpty, LoadingBox, Surface as Card, SurfaceHeader as CardHeader } from '../../widgets/surface';
-import { usePageLoad, type LoadState } from '../../widgets/page_load';
 import { PlayerAvatar } from '../../widgets/player_avatar';
 import { RoundIconButton } from '../../widgets/round_icon_button';
 import { StadiumBackdrop } from '../../widgets/stadium_backdrop';
@@ -303,18 +303,18 @@ function OverviewTab({
 }: {
   team: Team;
   detail: TeamDetail | null;
-  matches: LoadState<readonly Match[]>;
+  matches: ServiceLoad<readonly Match[]>;
   onSeeAll: () => void;
   locale: string;
 }) {
   const l10n = useL10n();
   const openTeam = useOpenTeam();
-  const list = matches.status === 'done' ? matches.value : [];
+  const list = matches.value ?? [];
   const next = nextMatch(list);
   const recent = recentPlayed(list);
   return (
     <div style={tabList} data-tab="overview">
-      {matches.status === 'pending' ? (
+      {matches.pending ? (
         <LoadingBox height={150} />
       ) : (
         <>
@@ -392,34 +392,25 @@ function TableTab({ detail, teamName }: { detail: TeamDetail | null; teamName: s
   const openTeam = useOpenTeam();
   const [filter, setFilter] = useState(0);
   // Asked for at most once per tab state, on the first home or away choice.
-  const [tournament, setTournament] = useState<Promise<TournamentDetail | null> | null>(null);
-  const [loaded, setLoaded] = useState<{ from: Promise<TournamentDetail | null>; value: TournamentDetail | null } | null>(null);
-  useEffect(() => {
-    if (tournament === null) return;
-    let open = true;
-    void tournament.then((value) => {
-      if (open) setLoaded({ from: tournament, value });
-    });
-    return () => {
-      open = false;
-    };
-  }, [tournament]);
+  const [wanted, setWanted] = useState(false);
+  const tournamentId = detail?.tournamentId ?? null;
+  const tournament = useServiceLoad(wanted ? tournamentId : null, (id) =>
+    ApiService.instance.fetchTournamentDetail(id).catch((): TournamentDetail | null => null),
+  );
   if (detail === null || detail.standings.length === 0) return <EmptyMessage message={l10n.noStandingsYet} />;
-  const tournamentId = detail.tournamentId;
   const select = (i: number) => {
     if (i !== 0 && tournamentId === null) return;
     setFilter(i);
-    if (i !== 0 && tournament === null) {
-      setTournament(ApiService.instance.fetchTournamentDetail(tournamentId!).catch(() => null));
-    }
+    if (i !== 0) setWanted(true);
   };
   let table: ReactNode;
   if (filter === 0) {
     table = <StandingsTable rows={detail.standings} highlightTeam={teamName} showGoals framed onTeamTap={openTeam} />;
-  } else if (loaded === null || loaded.from !== tournament) {
+  } else if (tournament.pending) {
     table = <LoadingBox height={220} />;
   } else {
-    const rows = loaded.value === null ? [] : filter === 1 ? loaded.value.standingsHome : loaded.value.standingsAway;
+    const loaded = tournament.value ?? null;
+    const rows = loaded === null ? [] : filter === 1 ? loaded.standingsHome : loaded.standingsAway;
     table =
       rows.length === 0 ? (
         <InlineEmpty message={l10n.noStandingsYet} />
@@ -551,10 +542,10 @@ function MatchRow({ team, match, isLast, locale }: { team: Team; match: Match; i
   );
 }
 
-function MatchesTab({ team, matches, locale }: { team: Team; matches: LoadState<readonly Match[]>; locale: string }) {
+function MatchesTab({ team, matches, locale }: { team: Team; matches: ServiceLoad<readonly Match[]>; locale: string }) {
   const l10n = useL10n();
-  if (matches.status === 'pending') return <CenteredSpinner />;
-  const list = matches.status === 'done' ? matches.value : [];
+  if (matches.pending) return <CenteredSpinner />;
+  const list = matches.value ?? [];
   if (list.length === 0) return <EmptyMessage message={l10n.noTeamMatchesYet} />;
   const upcoming = upcomingOf(list);
   const played = playedOf(list);
@@ -586,42 +577,36 @@ export function TeamDetailScreen({ team, tournamentId = null, seasonId = null }:
   const matchProvider = useRead(MatchProvider);
   const tabs = useTabController(4);
   const index = useTabIndex(tabs);
-  const open = useRef(true);
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
 
-  const detail = usePageLoad(() => ApiService.instance.fetchTeamDetail(team.id)).state;
-  const matches = usePageLoad(async (): Promise<readonly Match[]> => {
-    try {
-      const list = await ApiService.instance.fetchTeamMatches(team.id);
-      // The match screen finds these by id only once they are in the app's match list.
-      if (open.current) matchProvider.mergeExtra(list);
-      return list;
-    } catch (error) {
-      debugPrint(`Takım maçları yüklenemedi (${team.id}): ${errorText(error)}`);
-      return [];
-    }
-  }).state;
+  const detail = useServiceLoad(team.id, (id) => ApiService.instance.fetchTeamDetail(id));
+  // A failure shows as no matches.
+  const matches = useServiceLoad(
+    team.id,
+    (id) =>
+      ApiService.instance.fetchTeamMatches(id).catch((error: unknown) => {
+        debugPrint(`Takım maçları yüklenemedi (${id}): ${errorText(error)}`);
+        throw error;
+      }),
+    // The match screen finds these by id only once they are in the app's match list.
+    { onValue: (list) => matchProvider.mergeExtra(list) },
+  );
   const withSquad = tournamentId !== null && seasonId !== null;
-  const squad = usePageLoad(
-    (): Promise<readonly SquadPlayer[]> =>
-      withSquad ? ApiService.instance.fetchTeamSeasonSquad(seasonId, team.id, tournamentId) : Promise.resolve([]),
-  ).state;
+  const squad = useServiceLoad(withSquad ? `${tournamentId}/${seasonId}/${team.id}` : null, () =>
+    tournamentId !== null && seasonId !== null
+      ? ApiService.instance.fetchTeamSeasonSquad(seasonId, team.id, tournamentId)
+      : Promise.resolve([]),
+  );
 
-  const loaded = detail.status === 'done' ? detail.value : null;
+  const loaded = detail.value ?? null;
   let body: ReactNode;
-  if (detail.status === 'pending') body = <CenteredSpinner />;
+  if (detail.pending) body = <CenteredSpinner />;
   else if (index === 0)
     body = <OverviewTab team={team} detail={loaded} matches={matches} onSeeAll={() => tabs.animateTo(1)} locale={locale} />;
   else if (index === 1) body = <TableTab detail={loaded} teamName={team.name} />;
   else if (index === 2) {
     if (!withSquad) body = <SquadTab players={loaded?.players ?? []} />;
-    else if (squad.status === 'pending') body = <CenteredSpinner />;
-    else body = <SquadTab players={squad.status === 'done' ? squad.value : []} />;
+    else if (squad.pending) body = <CenteredSpinner />;
+    else body = <SquadTab players={squad.value ?? []} />;
   } else body = <MatchesTab team={team} matches={matches} locale={locale} />;
 
   return (

@@ -3,6 +3,7 @@ import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
 import SearchOffRounded from '@mui/icons-material/SearchOffRounded';
 import SearchRounded from '@mui/icons-material/SearchRounded';
 import { useNavigator } from '../../app/navigator';
+import { useServiceLoad } from '../../app/service_load';
 import type { TeamEntry } from '../../models/team';
 import { useL10n } from '../../l10n/l10n_extensions';
 import { ApiService } from '../../services/api_service';
@@ -12,7 +13,6 @@ import { normalizeForSearch } from '../../utils/text_normalize';
 import { GradientScaffold } from '../../widgets/gradient_scaffold';
 import { kAccent } from '../../widgets/kit_colors';
 import { CenteredSpinner, EmptyMessage } from '../../widgets/page_states';
-import { usePageLoad } from '../../widgets/page_load';
 import { RoundIconButton } from '../../widgets/round_icon_button';
 import { SearchClearButton, searchTextStyle } from '../../widgets/search_field';
 import { RowList, TeamRow } from './teams_parts';
@@ -41,15 +41,15 @@ export function TeamSearchScreen() {
   const [query, setQuery] = useState('');
   const [focused, setFocused] = useState(false);
   const input = useRef<HTMLInputElement>(null);
-  const { state } = usePageLoad(() => ApiService.instance.fetchTeams());
+  const teams = useServiceLoad('teams', () => ApiService.instance.fetchTeams());
   useEffect(() => {
     input.current?.focus();
   }, []);
-  const entries = state.status === 'done' ? state.value : null;
+  const entries = teams.value ?? null;
   const hits = useMemo(() => (entries === null ? [] : searchTeams(entries, query)), [entries, query]);
   const q = normalizeForSearch(query).trim();
   let body;
-  if (entries === null && state.status === 'pending') body = <CenteredSpinner />;
+  if (teams.pending) body = <CenteredSpinner />;
   else if (q === '') body = <EmptyMessage message={l10n.searchTeamsHint} icon={<SearchRounded style={{ fontSize: 38 }} />} />;
   else if (hits.length === 0)
     body = <EmptyMessage message={l10n.noSearchResults} icon={<SearchOffRounded style={{ fontSize: 38 }} />} />;

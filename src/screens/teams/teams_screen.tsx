@@ -4,6 +4,7 @@ import SearchOffRounded from '@mui/icons-material/SearchOffRounded';
 import SearchRounded from '@mui/icons-material/SearchRounded';
 import { useSelect } from '../../app/holder_registry';
 import { useNavigator } from '../../app/navigator';
+import { useServiceLoad } from '../../app/service_load';
 import type { TeamEntry } from '../../models/team';
 import { useL10n } from '../../l10n/l10n_extensions';
 import { LocaleProvider } from '../../providers/locale_provider';
@@ -14,7 +15,6 @@ import { compareCodeUnits } from '../../utils/text_normalize';
 import { GradientScaffold } from '../../widgets/gradient_scaffold';
 import { CountPill } from '../../widgets/card_row';
 import { CenteredSpinner, EmptyMessage } from '../../widgets/page_states';
-import { usePageLoad } from '../../widgets/page_load';
 import { RoundIconButton } from '../../widgets/round_icon_button';
 import { SectionLabel } from '../../widgets/ui_kit';
 import { LeagueTeamsScreen } from './league_teams_screen';
@@ -55,13 +55,11 @@ export function TeamsScreen() {
   const l10n = useL10n();
   const navigator = useNavigator();
   const languageCode = useLanguageCode();
-  const { state } = usePageLoad(() => ApiService.instance.fetchTeams());
-  const countries = useMemo(
-    () => groupTeamsByCountry(state.status === 'done' ? state.value : []),
-    [state],
-  );
+  const teams = useServiceLoad('teams', () => ApiService.instance.fetchTeams());
+  // A failed load shows as no teams.
+  const countries = useMemo(() => groupTeamsByCountry(teams.value ?? []), [teams.value]);
   let body;
-  if (state.status === 'pending') body = <CenteredSpinner />;
+  if (teams.pending) body = <CenteredSpinner />;
   else if (countries.length === 0)
     body = <EmptyMessage message={l10n.noSearchResults} icon={<SearchOffRounded style={{ fontSize: 38 }} />} />;
   else
