@@ -4,7 +4,9 @@ import {
   readId,
   readInt,
   readLenientObject,
+  readOptBool,
   readOptId,
+  readOptInt,
   readOptText,
   readText,
   readTime,
@@ -69,5 +71,19 @@ export class ForumComment {
       this.replyToMessage,
       this.badge,
     );
+  }
+}
+
+/** The service's answer to a like or an unlike; a value it leaves out is null. */
+export class CommentLikeReply {
+  constructor(
+    readonly liked: boolean | null,
+    readonly likeCount: number | null,
+  ) {}
+
+  /** A value of another type fails the reply, like the fields of every record. */
+  static fromJson(json: unknown): CommentLikeReply {
+    const o = asObject(json, 'reply');
+    return new CommentLikeReply(readOptBool(o, 'liked'), readOptInt(o, 'like_count'));
   }
 }

@@ -1,9 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import { AppException } from '../app/app_exception';
-import { ForumComment } from '../models/forum_comment';
+import { CommentLikeReply, ForumComment } from '../models/forum_comment';
 import type { JsonObject } from '../models/json_reader';
 import { RealtimeService } from '../services/realtime_service';
-import { ForumProvider, type ForumApi, type MatchEventFeed } from './forum_provider';
+import { FakeRealtimeFeed } from '../test/realtime_feed';
+import { ForumProvider, type ForumApi } from './forum_provider';
 import { countAnnouncements, deferred, flush } from './test_support';
 
 function comment(id: string | number, extra: Record<string, unknown> = {}): ForumComment {
@@ -12,20 +13,6 @@ function comment(id: string | number, extra: Record<string, unknown> = {}): Foru
 
 function commentJson(id: string | number, extra: Record<string, unknown> = {}): Record<string, unknown> {
   return { id, match_id: '7', user_name: 'Ayla', message: `m${id}`, ...extra };
-}
-
-class FakeFeed implements MatchEventFeed {
-  private readonly listeners = new Set<(event: JsonObject) => void>();
-  listenMatchEvents(listener: (event: JsonObject) => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-  emit(event: JsonObject): void {
-    for (const l of [...this.listeners]) l(event);
-  }
-  get listening(): number {
-    return this.listeners.size;
-  }
 }
 
 function fakeApi() {
@@ -38,7 +25,7 @@ function fakeApi() {
 
 function setup() {
   const api = fakeApi();
-  const feed = new FakeFeed();
+  const feed = new FakeRealtimeFeed();
   const forum = new ForumProvider({ api, realtime: feed });
   return { api, feed, forum };
 }
@@ -129,7 +116,7 @@ describe('ForumProvider.load', () => {
 });
 
 describe('ForumProvider and comments that arrive while a load runs', () => {
-  it.each<[string, (feed: FakeFeed) => void, (string | number)[], string[]]>([
+  it.each<[string, (feed: FakeRealtimeFeed) => void, (string | number)[], string[]]>([
     [
       'a new comment the loaded list lacks stays on top',
       (feed) => feed.emit({ type: 'new_comment', match_id: 7, comment: commentJson(12) }),
@@ -273,7 +260,7 @@ describe('ForumProvider comment events', () => {
     expect(seen.count()).toBe(0);
   });
 
-  it('lets a comment that cannot be read fail to the caller of the stream, changing nothing', async () => {
+  it('lets the reader reject a comment that cannot be read, changing nothing', async () => {
     const { forum, feed } = await loaded([5]);
     const seen = countAnnouncements(forum);
     expect(() => feed.emit({ type: 'new_comment', match_id: '7', comment: commentJson(6, { like_count: 'many' }) })).toThrow(TypeError);
@@ -291,7 +278,7 @@ describe('ForumProvider.toggleLike', () => {
   ])('%s', async (_name, likedByMe, likeCount, answer, optimistic, final) => {
     const { forum, api } = await loaded([5], { liked_by_me: likedByMe, like_count: likeCount });
     const reply = deferred<JsonObject>();
-    api.toggleCommentLike.mockReturnValueOnce(reply.promise);
+    api.toggleCommentLike.mockReturnValueOnce(reply.promise.then(CommentLikeReply.fromJson));
     const done = forum.toggleLike('7', '5', 'tok');
     expect(api.toggleCommentLike).toHaveBeenCalledWith('5', 'tok');
     const c = forum.commentsFor('7')[0];
@@ -310,7 +297,8 @@ describe('ForumProvider.toggleLike', () => {
     const { forum, api } = await loaded([5, 4], { like_count: 4 });
     const former = forum.commentsFor('7')[0];
     const log = vi.spyOn(console, 'log');
-    api.toggleCommentLike.mockImplementationOnce(answer);
+    // The reply read as the service's client reads it.
+    api.toggleCommentLike.mockImplementationOnce(async () => CommentLikeReply.fromJson(await answer()));
     await forum.toggleLike('7', '5', 'tok');
     expect(forum.commentsFor('7')[0]).toBe(former);
     expect(log).not.toHaveBeenCalled();
@@ -322,7 +310,7 @@ describe('ForumProvider.toggleLike', () => {
   ])('drops its %s when a like event replaced the comment meanwhile', async (_name, outcome) => {
     const { forum, api, feed } = await loaded([5], { like_count: 4 });
     const reply = deferred<JsonObject>();
-    api.toggleCommentLike.mockReturnValueOnce(reply.promise);
+    api.toggleCommentLike.mockReturnValueOnce(reply.promise.then(CommentLikeReply.fromJson));
     const done = forum.toggleLike('7', '5', 'tok');
     feed.emit({ type: 'comment_like', match_id: '7', comment_id: '5', like_count: 11 });
     const fromEvent = forum.commentsFor('7')[0];
@@ -336,7 +324,7 @@ describe('ForumProvider.toggleLike', () => {
   it('drops its answer when a load replaced the list meanwhile', async () => {
     const { forum, api } = await loaded([5], { like_count: 4 });
     const reply = deferred<JsonObject>();
-    api.toggleCommentLike.mockReturnValueOnce(reply.promise);
+    api.toggleCommentLike.mockReturnValueOnce(reply.promise.then(CommentLikeReply.fromJson));
     const done = forum.toggleLike('7', '5', 'tok');
     api.fetchForumComments.mockResolvedValueOnce([comment(5, { like_count: 8 })]);
     await forum.load('7', null);
@@ -384,12 +372,12 @@ describe('ForumProvider.addComment', () => {
 });
 
 describe('ForumProvider on the realtime service', () => {
-  it('hands an unreadable comment to the uncaught-error hook and takes the next one', async () => {
+  it('drops an unreadable comment with its error reported and takes the next one', async () => {
     const errors: unknown[] = [];
-    const realtime = new RealtimeService({ reportListenerError: (e) => errors.push(e) });
+    const realtime = new RealtimeService({ reportError: (e) => errors.push(e) });
     const forum = new ForumProvider({ api: fakeApi(), realtime });
-    realtime.matchEvents.add({ type: 'new_comment', match_id: '7', comment: commentJson(1, { message: 5 }) });
-    realtime.matchEvents.add({ type: 'new_comment', match_id: '7', comment: commentJson(2) });
+    realtime.receive('match_event', { type: 'new_comment', match_id: '7', comment: commentJson(1, { message: 5 }) });
+    realtime.receive('match_event', { type: 'new_comment', match_id: '7', comment: commentJson(2) });
     await flush();
     expect(errors.map(String)).toEqual(['TypeError: "message": expected text, got number']);
     expect(idsOf(forum)).toEqual(['2']);

@@ -1,8 +1,8 @@
 import { ChangeNotifier } from '../app/holder';
 import { failureMessage } from '../app/app_exception';
 import { debugPrint, errorText } from '../app/debug';
-import { ForumComment } from '../models/forum_comment';
-import { field, isJsonObject, textForm, type JsonObject } from '../models/json_reader';
+import type { CommentLikeReply, ForumComment } from '../models/forum_comment';
+import type { MatchEvent } from '../models/realtime_event';
 import { ApiService } from '../services/api_service';
 import { RealtimeService } from '../services/realtime_service';
 
@@ -16,12 +16,12 @@ export interface ForumApi {
     token: string,
     userName: string,
   ): Promise<ForumComment>;
-  toggleCommentLike(commentId: string, token: string): Promise<JsonObject>;
+  toggleCommentLike(commentId: string, token: string): Promise<CommentLikeReply>;
 }
 
 /** A source of the realtime channel's match events; `listen` returns the function that stops it. */
 export interface MatchEventFeed {
-  listenMatchEvents(listener: (event: JsonObject) => void): () => void;
+  listenMatchEvents(listener: (event: MatchEvent) => void): () => void;
 }
 
 export interface ForumProviderDeps {
@@ -122,17 +122,18 @@ export class ForumProvider extends ChangeNotifier {
     });
     this.replaceAt(matchId, list, index, optimistic);
 
-    let liked: boolean;
-    let likeCount: number;
+    let reply: CommentLikeReply;
     try {
-      const reply = await this.api.toggleCommentLike(commentId, token);
-      liked = readReplyValue(reply, 'liked', isBoolean, optimistic.likedByMe);
-      likeCount = readReplyValue(reply, 'like_count', Number.isInteger, optimistic.likeCount);
+      // A reply with a value of the wrong type fails as the request would.
+      reply = await this.api.toggleCommentLike(commentId, token);
     } catch {
       this.replaceIdentical(matchId, optimistic, former);
       return;
     }
-    this.replaceIdentical(matchId, optimistic, optimistic.copyWith(likeCount, { likedByMe: liked }));
+    const confirmed = optimistic.copyWith(reply.likeCount ?? optimistic.likeCount, {
+      likedByMe: reply.liked ?? optimistic.likedByMe,
+    });
+    this.replaceIdentical(matchId, optimistic, confirmed);
   }
 
   dispose(): void {
@@ -140,35 +141,22 @@ export class ForumProvider extends ChangeNotifier {
     this.stopEvents = null;
   }
 
-  private onMatchEvent(event: JsonObject): void {
-    const rawId = field(event, 'match_id');
-    if (rawId === undefined) return;
-    const matchId = textForm(rawId);
-    switch (field(event, 'type')) {
-      case 'new_comment': {
-        const json = field(event, 'comment');
-        if (isJsonObject(json)) this.putOnTop(matchId, ForumComment.fromJson({ ...json }));
+  private onMatchEvent(event: MatchEvent): void {
+    switch (event.type) {
+      case 'new_comment':
+        this.putOnTop(event.matchId, event.comment);
         return;
-      }
-      case 'comment_hidden': {
-        const commentId = field(event, 'comment_id');
-        if (commentId !== undefined) this.hide(matchId, textForm(commentId));
+      case 'comment_hidden':
+        this.hide(event.matchId, event.commentId);
         return;
-      }
-      case 'comment_unhidden': {
-        const json = field(event, 'comment');
-        if (isJsonObject(json)) this.insertById(matchId, ForumComment.fromJson({ ...json }));
+      case 'comment_unhidden':
+        this.insertById(event.matchId, event.comment);
         return;
-      }
-      case 'comment_like': {
-        const commentId = field(event, 'comment_id');
-        const likeCount = field(event, 'like_count');
-        if (commentId === undefined) return;
-        if (likeCount !== undefined && !Number.isInteger(likeCount)) return;
-        this.setLikeCount(matchId, textForm(commentId), likeCount as number | undefined);
+      case 'comment_like':
+        this.setLikeCount(event.matchId, event.commentId, event.likeCount);
         return;
-      }
       default:
+        // The score and prediction events are the match holder's.
         return;
     }
   }
@@ -205,7 +193,7 @@ export class ForumProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  private setLikeCount(matchId: string, commentId: string, likeCount: number | undefined): void {
+  private setLikeCount(matchId: string, commentId: string, likeCount: number | null): void {
     const list = this.commentsByMatch.get(matchId);
     const index = list ? list.findIndex((c) => c.id === commentId) : -1;
     if (!list || index < 0) return;
@@ -227,18 +215,6 @@ export class ForumProvider extends ChangeNotifier {
     if (!list || index < 0) return;
     this.replaceAt(matchId, list, index, next);
   }
-}
-
-function isBoolean(value: unknown): value is boolean {
-  return typeof value === 'boolean';
-}
-
-/** A value of the like reply: the fallback when absent; of another type it fails the like. */
-function readReplyValue<T>(reply: JsonObject, key: string, accepts: (value: unknown) => boolean, fallback: T): T {
-  const value = field(reply, key);
-  if (value === undefined) return fallback;
-  if (!accepts(value)) throw new TypeError(`"${key}": unexpected type`);
-  return value as T;
 }
 
 /** A comment id read as a decimal integer, or null when it is none. */

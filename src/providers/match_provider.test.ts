@@ -21,10 +21,10 @@ import {
   type LeagueSettingsTarget,
   type MatchListApi,
   type MatchNotifier,
-  type MatchRealtimeFeed,
   type NotificationHolders,
 } from './match_provider';
 import type { NotifKey } from './notification_prefs_provider';
+import { FakeRealtimeFeed } from '../test/realtime_feed';
 import { countAnnouncements, deferred, flush, storeOf } from './test_support';
 
 const lions = new Team('1', 'Aslanlar', 'ASL');
@@ -32,33 +32,6 @@ const eagles = new Team('2', 'Kartallar', 'KAR');
 
 function match(id: string, init: Partial<MatchInit> = {}): Match {
   return new Match({ id, home: lions, away: eagles, status: MatchStatus.live, ...init });
-}
-
-class FakeRealtime implements MatchRealtimeFeed {
-  readonly match = new Set<(event: JsonObject) => void>();
-  readonly presence = new Set<(event: JsonObject) => void>();
-  readonly reconnects = new Set<() => void>();
-  listenMatchEvents(listener: (event: JsonObject) => void) {
-    this.match.add(listener);
-    return () => this.match.delete(listener);
-  }
-  listenPresenceEvents(listener: (event: JsonObject) => void) {
-    this.presence.add(listener);
-    return () => this.presence.delete(listener);
-  }
-  listenReconnects(listener: () => void) {
-    this.reconnects.add(listener);
-    return () => this.reconnects.delete(listener);
-  }
-  emit(event: JsonObject): void {
-    for (const l of [...this.match]) l(event);
-  }
-  emitPresence(event: JsonObject): void {
-    for (const l of [...this.presence]) l(event);
-  }
-  reconnect(): void {
-    for (const l of [...this.reconnects]) l();
-  }
 }
 
 const kDefaultSwitches: Record<string, boolean> = { goal: true, halfTime: false, fullTime: true, matchReminder: true };
@@ -89,7 +62,7 @@ function settings(init: Partial<AppSettingsReply> = {}): AppSettingsReply {
 
 interface Setup {
   api: { fetchMatches: Mock<MatchListApi['fetchMatches']>; fetchAppSettings: Mock<MatchListApi['fetchAppSettings']> };
-  realtime: FakeRealtime;
+  realtime: FakeRealtimeFeed;
   notifier: { showRealtimeNotification: Mock<MatchNotifier['showRealtimeNotification']> };
   holders: FakeHolders | null;
   leagues: { [K in keyof LeagueSettingsTarget]: Mock<LeagueSettingsTarget[K]> };
@@ -109,7 +82,7 @@ function create(options: SetupOptions = {}): Setup {
     fetchMatches: vi.fn<MatchListApi['fetchMatches']>(() => Promise.resolve(options.list ?? [])),
     fetchAppSettings: vi.fn<MatchListApi['fetchAppSettings']>(options.settings ?? (() => Promise.resolve(settings()))),
   };
-  const realtime = new FakeRealtime();
+  const realtime = new FakeRealtimeFeed();
   const notifier = { showRealtimeNotification: vi.fn<MatchNotifier['showRealtimeNotification']>(() => Promise.resolve()) };
   const holders = options.holders === undefined ? new FakeHolders() : options.holders;
   const leagues = {
@@ -244,7 +217,7 @@ describe('MatchProvider app settings', () => {
           return Promise.resolve(settings());
         },
       },
-      realtime: new FakeRealtime(),
+      realtime: new FakeRealtimeFeed(),
       notifier: { showRealtimeNotification: () => Promise.resolve() },
       holders: () => null,
       leagueSettings: { setPriorityCountries() {}, setPriorityLeagues() {}, setLeagueNameOverrides() {} },
@@ -330,7 +303,7 @@ describe('MatchProvider realtime handlers', () => {
     ['a clock that is no text', { status: 'live', clock: 67 }],
     ['a home score that is text', { status: 'live', home_score: '2' }],
     ['an away score that is a fraction', { status: 'live', home_score: 2, away_score: 1.5 }],
-  ])('stops a score update at %s: the error reaches the stream, nothing changes', async (_name, values) => {
+  ])('stops a score update at %s: the reader rejects it, nothing changes', async (_name, values) => {
     const s = await started(base(), { holders: new FakeHolders(new Set(['7'])) });
     const before = s.provider.matches;
     const seen = countAnnouncements(s.provider);
@@ -368,7 +341,7 @@ describe('MatchProvider realtime handlers', () => {
     else expect(s.provider.byId('7')!.predictionStats).toEqual(expected);
   });
 
-  it('drops a prediction update whose numbers cannot be read, the error reaching the stream', async () => {
+  it('drops a prediction update whose numbers cannot be read, the reader rejecting it', async () => {
     const s = await started(base());
     const before = s.provider.matches;
     expect(() =>
@@ -754,9 +727,9 @@ describe('MatchProvider per-match listeners and the list shape', () => {
 });
 
 describe('MatchProvider on the realtime service', () => {
-  it('hands a malformed update to the uncaught-error hook, goes on with the next, and reloads after a reconnection', async () => {
+  it('drops a malformed update with its error reported, goes on with the next, and reloads after a reconnection', async () => {
     const errors: unknown[] = [];
-    const realtime = new RealtimeService({ reportListenerError: (e) => errors.push(e) });
+    const realtime = new RealtimeService({ reportError: (e) => errors.push(e) });
     const fetchMatches = vi.fn<MatchListApi['fetchMatches']>(() => Promise.resolve([match('7', { homeScore: 0 })]));
     const provider = new MatchProvider({
       api: { fetchMatches, fetchAppSettings: () => Promise.resolve(settings()) },
@@ -766,8 +739,8 @@ describe('MatchProvider on the realtime service', () => {
       leagueSettings: { setPriorityCountries() {}, setPriorityLeagues() {}, setLeagueNameOverrides() {} },
     });
     await flush();
-    realtime.matchEvents.add({ type: 'score_update', match_id: 7, status: 'live', home_score: '1' });
-    realtime.matchEvents.add({ type: 'score_update', match_id: 7, status: 'live', home_score: 1 });
+    realtime.receive('match_event', { type: 'score_update', match_id: 7, status: 'live', home_score: '1' });
+    realtime.receive('match_event', { type: 'score_update', match_id: 7, status: 'live', home_score: 1 });
     await flush();
     expect(errors).toHaveLength(1);
     expect(String(errors[0])).toBe('TypeError: "home_score": expected integer, got string');
@@ -803,7 +776,7 @@ describe('MatchProvider reading the holders of the root', () => {
     await favorites.restored;
     await favorites.toggle('7');
     const showRealtimeNotification = vi.fn<MatchNotifier['showRealtimeNotification']>(() => Promise.resolve());
-    const realtime = new FakeRealtime();
+    const realtime = new FakeRealtimeFeed();
     new MatchProvider({
       api: { fetchMatches: () => Promise.resolve([match('7', { homeScore: 0 })]), fetchAppSettings: () => Promise.resolve(settings()) },
       realtime,

@@ -2,8 +2,8 @@ import { ChangeNotifier, type Listener } from '../app/holder';
 import type { HolderRegistry } from '../app/holder_registry';
 import { debugPrint, errorText } from '../app/debug';
 import { GoalEvent } from '../models/goal_event';
-import { field, isJsonObject, readOptInt, readOptText, textForm, type JsonObject } from '../models/json_reader';
-import { Match, MatchStatus, PredictionStats, parseMatchStatus } from '../models/match';
+import { Match, MatchStatus } from '../models/match';
+import type { MatchEvent, PresenceEvent, ScoreUpdateEvent } from '../models/realtime_event';
 import { ApiService, type AppSettingsReply } from '../services/api_service';
 import { PushNotificationService } from '../services/push_notification_service';
 import { BroadcastStream } from '../services/broadcast_stream';
@@ -23,8 +23,8 @@ export interface MatchListApi {
 
 /** The realtime channel as the holder sees it; each `listen…` returns the function that stops it. */
 export interface MatchRealtimeFeed {
-  listenMatchEvents(listener: (event: JsonObject) => void): () => void;
-  listenPresenceEvents(listener: (event: JsonObject) => void): () => void;
+  listenMatchEvents(listener: (event: MatchEvent) => void): () => void;
+  listenPresenceEvents(listener: (event: PresenceEvent) => void): () => void;
   /** Called after the channel came back from a drop (not at its first connection). */
   listenReconnects(listener: () => void): () => void;
 }
@@ -369,39 +369,22 @@ export class MatchProvider extends ChangeNotifier {
     });
   }
 
-  private onPresence(event: JsonObject): void {
-    const rawId = field(event, 'match_id');
-    const viewerCount = field(event, 'viewer_count');
-    if (rawId === undefined || !Number.isInteger(viewerCount)) return;
-    const count = viewerCount as number;
-    this.applyChange(textForm(rawId), (m) => m.copyWith({ viewerCount: count }));
+  private onPresence(event: PresenceEvent): void {
+    const count = event.viewerCount;
+    this.applyChange(event.matchId, (m) => m.copyWith({ viewerCount: count }));
   }
 
-  private onMatchEvent(event: JsonObject): void {
-    const rawId = field(event, 'match_id');
-    if (rawId === undefined) return;
-    const matchId = textForm(rawId);
-    const type = field(event, 'type');
-    if (type === 'score_update') this.onScoreUpdate(matchId, event);
-    else if (type === 'prediction_update') this.onPredictionUpdate(matchId, event);
+  private onMatchEvent(event: MatchEvent): void {
+    if (event.type === 'score_update') this.onScoreUpdate(event);
+    else if (event.type === 'prediction_update') {
+      const stats = event.stats;
+      this.applyChange(event.matchId, (m) => m.copyWith({ predictionStats: stats }));
+    }
+    // The comment events are the forum holder's.
   }
 
-  private onPredictionUpdate(matchId: string, event: JsonObject): void {
-    const json = field(event, 'prediction_stats');
-    if (!isJsonObject(json)) return;
-    const stats = PredictionStats.fromJson({ ...json });
-    this.applyChange(matchId, (m) => m.copyWith({ predictionStats: stats }));
-  }
-
-  private onScoreUpdate(matchId: string, event: JsonObject): void {
-    // Every value is read before anything changes: a wrong type stops the whole update.
-    const update: ScoreUpdate = {
-      status: parseMatchStatus(readOptText(event, 'status') ?? ''),
-      periodLabel: readOptText(event, 'period_label'),
-      clock: readOptText(event, 'clock'),
-      homeScore: readOptInt(event, 'home_score'),
-      awayScore: readOptInt(event, 'away_score'),
-    };
+  private onScoreUpdate(update: ScoreUpdateEvent): void {
+    const matchId = update.matchId;
     const old = this.byId(matchId);
     // Applied again after a load, the clock keeps the moment this update arrived.
     const at = new Date();
@@ -424,7 +407,7 @@ export class MatchProvider extends ChangeNotifier {
   }
 
   /** At most one local notification per update, for a favourite match, behind its switch. */
-  private notifyFavorite(old: Match, update: ScoreUpdate, goal: GoalEvent | null): void {
+  private notifyFavorite(old: Match, update: ScoreUpdateEvent, goal: GoalEvent | null): void {
     const holders = this.holders();
     if (!holders || !holders.isFavoriteMatch(old.id)) return;
     const home = old.home.name;
@@ -498,16 +481,8 @@ function carry(derived: DerivedList, source: readonly Match[], i: number, match:
   return { ...derived, source, result };
 }
 
-interface ScoreUpdate {
-  status: MatchStatus;
-  periodLabel: string | null;
-  clock: string | null;
-  homeScore: number | null;
-  awayScore: number | null;
-}
-
 /** The goal of a score update, for football matches only (other sports score too often). */
-function goalOf(old: Match, update: ScoreUpdate): GoalEvent | null {
+function goalOf(old: Match, update: ScoreUpdateEvent): GoalEvent | null {
   if (old.sport !== 'football') return null;
   const homeRose = update.homeScore !== null && update.homeScore > old.homeScore;
   const awayRose = update.awayScore !== null && update.awayScore > old.awayScore;

@@ -2,7 +2,7 @@ import { AppException } from '../app/app_exception';
 import { kServiceBaseUrl } from '../app/config';
 import { kMatchListPath } from '../app/service_url';
 import { Analyst, AnalystPrediction } from '../models/analyst';
-import { ForumComment } from '../models/forum_comment';
+import { CommentLikeReply, ForumComment } from '../models/forum_comment';
 import { LeaderboardEntry } from '../models/leaderboard_entry';
 import { Match } from '../models/match';
 import { MatchIncident } from '../models/match_incident';
@@ -335,10 +335,10 @@ export class ApiService {
   }
 
   /** Likes or unlikes a comment; the reply carries "liked" and "like_count". */
-  async toggleCommentLike(commentId: string, token: string | null): Promise<JsonObject> {
+  async toggleCommentLike(commentId: string, token: string | null): Promise<CommentLikeReply> {
     const { status, body } = await this.read(await this.postJson('/like_comment.php', { comment_id: commentId }, { token }));
     this.statusCheck(body, status, 'Beğeni işlemi başarısız');
-    return body;
+    return CommentLikeReply.fromJson(body);
   }
 
   // ---- Session ---------------------------------------------------------------------------------

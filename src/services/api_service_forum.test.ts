@@ -1,6 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { AppException } from '../app/app_exception';
+import { CommentLikeReply } from '../models/forum_comment';
+import type { JsonValue } from './api_service';
 import { fakeService, kFakeBase, kHtmlError } from './api_service_fake_fetch';
 
 const comment = { id: 41, match_id: '9', user_name: 'Can', message: 'Gol!' };
@@ -63,9 +65,9 @@ describe('postForumComment', () => {
 });
 
 describe('toggleCommentLike', () => {
-  it('posts the comment id as JSON and returns the whole reply', async () => {
+  it('posts the comment id as JSON and returns the like state of the reply', async () => {
     const { api, sent } = fakeService({ body: { liked: true, like_count: 4, extra: 'x' } });
-    expect(await api.toggleCommentLike('41', 'tok')).toEqual({ liked: true, like_count: 4, extra: 'x' });
+    expect(await api.toggleCommentLike('41', 'tok')).toEqual(new CommentLikeReply(true, 4));
     expect(sent[0]).toEqual({
       url: `${kFakeBase}/like_comment.php`,
       method: 'POST',
@@ -79,5 +81,16 @@ describe('toggleCommentLike', () => {
     ['the fallback', { status: 500, body: { liked: true } }, 'Beğeni işlemi başarısız'],
   ])('fails an error status with %s', async (_name, reply, message) => {
     await expect(fakeService(reply).api.toggleCommentLike('41', 'tok')).rejects.toEqual(new AppException(message));
+  });
+
+  it.each([
+    [{}, new CommentLikeReply(null, null)],
+    [{ liked: false, like_count: null }, new CommentLikeReply(false, null)],
+  ])('reads a left-out value of %j as none', async (body, expected) => {
+    expect(await fakeService({ body }).api.toggleCommentLike('41', 'tok')).toEqual(expected);
+  });
+
+  it.each<JsonValue>([{ liked: 'yes' }, { like_count: 4.5 }])('fails a reply with a value of the wrong type: %j', async (body) => {
+    await expect(fakeService({ body }).api.toggleCommentLike('41', 'tok')).rejects.toThrow(TypeError);
   });
 });

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { AppException } from '../app/app_exception';
+import { CommentLikeReply } from '../models/forum_comment';
 import { MatchStatus } from '../models/match';
 import type { ApiService } from './api_service';
 import { withLocalService, type LocalService } from './local_service_harness';
@@ -74,7 +75,7 @@ describe('ApiService against the local service: account and community', () => {
     expect([posted.message, posted.parentId, posted.replyToMessage]).toEqual(['Harika maç & gol', parent.id, parent.message]);
     expect((await api.fetchForumComments(match.id))[0].id).toBe(posted.id);
     const like = await api.toggleCommentLike(parent.id, token);
-    expect(like).toEqual({ liked: true, like_count: parent.likeCount + 1 });
+    expect(like).toEqual(new CommentLikeReply(true, parent.likeCount + 1));
     await expect(api.postForumComment(match.id, 'x', null, null)).rejects.toEqual(new AppException('Oturum açmanız gerekiyor'));
   });
 

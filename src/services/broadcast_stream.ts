@@ -41,8 +41,8 @@ export class BroadcastStream<T> {
   }
 }
 
-/** Hands a listener's failure to the app's uncaught-error hook, outside the delivery loop. */
-function reportUncaught(error: unknown): void {
+/** Hands a failure to the app's uncaught-error hook, outside the loop that met it. */
+export function reportUncaught(error: unknown): void {
   setTimeout(() => {
     throw error;
   });

@@ -4,6 +4,8 @@ import type { AddressInfo } from 'node:net';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Server, type Socket as ServerSocket } from 'socket.io';
 import type { JsonObject } from '../models/json_reader';
+import { MatchStatus } from '../models/match';
+import type { MatchEvent, PresenceEvent } from '../models/realtime_event';
 import { RealtimeService } from './realtime_service';
 
 let http: HttpServer;
@@ -60,10 +62,10 @@ async function connected(service: RealtimeService, connections = 1): Promise<Ser
 }
 
 describe('RealtimeService events', () => {
-  it('puts each argument on its stream as a JSON object: non-objects become {}', async () => {
+  it('reads each event once into its typed event; an envelope of no use puts nothing on its stream', async () => {
     const service = newService();
-    const matches: JsonObject[] = [];
-    const presence: JsonObject[] = [];
+    const matches: MatchEvent[] = [];
+    const presence: PresenceEvent[] = [];
     const leaderboard: JsonObject[] = [];
     service.listenMatchEvents((e) => matches.push(e));
     service.listenPresenceEvents((e) => presence.push(e));
@@ -75,20 +77,38 @@ describe('RealtimeService events', () => {
     server.emit('match_event');
     server.emit('match_event', 42);
     server.emit('match_event', null);
+    server.emit('match_event', { type: 'score_update', home_score: 2 });
     server.emit('match_event', { match_id: 7, type: 'score_update', home_score: 1 });
+    server.emit('presence', { match_id: '7', viewer_count: 'many' });
     server.emit('presence', { match_id: '7', viewer_count: 12 });
     server.emit('leaderboard_event', { rank: 1 });
-    await until(() => matches.length === 6 && presence.length === 1 && leaderboard.length === 1, 'the events');
+    await until(() => matches.length === 1 && presence.length === 1 && leaderboard.length === 1, 'the events');
 
-    expect(matches).toEqual([{}, {}, {}, {}, {}, { match_id: 7, type: 'score_update', home_score: 1 }]);
-    expect(presence).toEqual([{ match_id: '7', viewer_count: 12 }]);
+    expect(matches).toEqual([
+      { type: 'score_update', matchId: '7', status: MatchStatus.upcoming, periodLabel: null, clock: null, homeScore: 1, awayScore: null },
+    ]);
+    expect(presence).toEqual([{ type: 'presence', matchId: '7', viewerCount: 12 }]);
     expect(leaderboard).toEqual([{ rank: 1 }]);
   });
 
-  it('shares one copy per event among the listeners, a new one for every event', async () => {
+  it('drops an event it cannot read with its error reported, and goes on with the next', async () => {
+    const errors: unknown[] = [];
+    const service = new RealtimeService({ baseUrl, reportError: (e) => errors.push(e) });
+    services.push(service);
+    const matches: MatchEvent[] = [];
+    service.listenMatchEvents((e) => matches.push(e));
+    const server = await connected(service);
+    server.emit('match_event', { match_id: 7, type: 'score_update', clock: 67 });
+    server.emit('match_event', { match_id: 7, type: 'score_update', clock: "67'" });
+    await until(() => matches.length === 1, 'the readable event');
+    expect(errors.map(String)).toEqual(['TypeError: "clock": expected text, got number']);
+    expect(matches[0]).toMatchObject({ matchId: '7', clock: "67'" });
+  });
+
+  it('shares one event among the listeners, a new one for every event', async () => {
     const service = newService();
-    const first: JsonObject[] = [];
-    const second: JsonObject[] = [];
+    const first: PresenceEvent[] = [];
+    const second: PresenceEvent[] = [];
     service.listenPresenceEvents((e) => first.push(e));
     service.listenPresenceEvents((e) => second.push(e));
     const server = await connected(service);

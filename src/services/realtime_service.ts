@@ -1,16 +1,23 @@
 import { io, type ManagerOptions, type Socket, type SocketOptions } from 'socket.io-client';
 import { kServiceBaseUrl } from '../app/config';
 import type { JsonObject } from '../models/json_reader';
-import { BroadcastStream, type StreamListener } from './broadcast_stream';
+import { readMatchEvent, readPresenceEvent, type MatchEvent, type PresenceEvent } from '../models/realtime_event';
+import { BroadcastStream, reportUncaught, type StreamListener } from './broadcast_stream';
 
 export interface RealtimeServiceOptions {
   /** Scheme, host and port of the service; the channel is its default namespace. */
   baseUrl?: string;
   /** Wait before connecting again after the service itself ended the connection. */
   serverDropRetryMs?: number;
-  /** Where a failing stream listener's error goes (the uncaught-error hook by default). */
-  reportListenerError?: (error: unknown) => void;
+  /**
+   * Where the error of an event that cannot be read, and of a failing stream listener, goes:
+   * the uncaught-error hook by default, which prints it as one debug line.
+   */
+  reportError?: (error: unknown) => void;
 }
+
+/** The server's events, by name. */
+export type ServerEventName = 'match_event' | 'presence' | 'leaderboard_event';
 
 /** An event's argument as a fresh object: a plain JSON object is copied, anything else is {}. */
 function asJsonObject(argument: unknown): JsonObject {
@@ -22,10 +29,11 @@ function asJsonObject(argument: unknown): JsonObject {
 }
 
 /**
- * The one Socket.IO connection to the service: the server's "match_event", "presence" and
- * "leaderboard_event" as streams of JSON objects, and the match rooms of the open match
- * screens. The connection is never closed; the client reconnects by itself, and the rooms
- * still open are joined again on every new connection.
+ * The one Socket.IO connection to the service: the server's "match_event" and "presence" as
+ * streams of typed events, each read once from its envelope as it arrives ("leaderboard_event"
+ * as the plain object), and the match rooms of the open match screens. The connection is never
+ * closed; the client reconnects by itself, and the rooms still open are joined again on every
+ * new connection.
  */
 export class RealtimeService {
   private static shared: RealtimeService | null = null;
@@ -40,8 +48,8 @@ export class RealtimeService {
     RealtimeService.shared = null;
   }
 
-  readonly matchEvents: BroadcastStream<JsonObject>;
-  readonly presenceEvents: BroadcastStream<JsonObject>;
+  readonly matchEvents: BroadcastStream<MatchEvent>;
+  readonly presenceEvents: BroadcastStream<PresenceEvent>;
   /** Nothing in the app listens; passed on for completeness of the channel. */
   readonly leaderboardEvents: BroadcastStream<JsonObject>;
   /** A notice after every connection but the first: events may have been missed meanwhile. */
@@ -53,22 +61,24 @@ export class RealtimeService {
   private readonly rooms = new Map<string, number>();
   private readonly baseUrl: string;
   private readonly serverDropRetryMs: number;
+  private readonly reportError: (error: unknown) => void;
 
   constructor(options: RealtimeServiceOptions = {}) {
     this.baseUrl = options.baseUrl ?? kServiceBaseUrl;
     this.serverDropRetryMs = options.serverDropRetryMs ?? 1000;
-    const report = options.reportListenerError;
+    const report = options.reportError ?? reportUncaught;
+    this.reportError = report;
     this.matchEvents = new BroadcastStream(report);
     this.presenceEvents = new BroadcastStream(report);
     this.leaderboardEvents = new BroadcastStream(report);
     this.onReconnect = new BroadcastStream(report);
   }
 
-  listenMatchEvents(listener: StreamListener<JsonObject>): () => void {
+  listenMatchEvents(listener: StreamListener<MatchEvent>): () => void {
     return this.matchEvents.listen(listener);
   }
 
-  listenPresenceEvents(listener: StreamListener<JsonObject>): () => void {
+  listenPresenceEvents(listener: StreamListener<PresenceEvent>): () => void {
     return this.presenceEvents.listen(listener);
   }
 
@@ -96,9 +106,9 @@ export class RealtimeService {
       timeout: 20000,
     };
     const socket = io(this.baseUrl, options);
-    socket.on('match_event', (argument: unknown) => this.matchEvents.add(asJsonObject(argument)));
-    socket.on('presence', (argument: unknown) => this.presenceEvents.add(asJsonObject(argument)));
-    socket.on('leaderboard_event', (argument: unknown) => this.leaderboardEvents.add(asJsonObject(argument)));
+    for (const name of ['match_event', 'presence', 'leaderboard_event'] as const) {
+      socket.on(name, (argument: unknown) => this.receive(name, argument));
+    }
     socket.on('connect', () => this.onConnected(socket));
     socket.on('disconnect', (reason) => {
       // The client does not come back by itself when the service ended the connection.
@@ -108,6 +118,29 @@ export class RealtimeService {
     });
     this.socket = socket;
     socket.connect();
+  }
+
+  /**
+   * Puts one server event on its stream, as the socket does for each that arrives: read into
+   * its typed event, or left out when it is of no use to the app. One that cannot be read is
+   * dropped, and its error reported.
+   */
+  receive(name: ServerEventName, argument: unknown): void {
+    try {
+      if (name === 'leaderboard_event') {
+        this.leaderboardEvents.add(asJsonObject(argument));
+        return;
+      }
+      if (name === 'presence') {
+        const event = readPresenceEvent(argument);
+        if (event !== null) this.presenceEvents.add(event);
+        return;
+      }
+      const event = readMatchEvent(argument);
+      if (event !== null) this.matchEvents.add(event);
+    } catch (error) {
+      this.reportError(error);
+    }
   }
 
   /** Joins the match's room; before `connect` it does nothing. */

@@ -1,35 +1,17 @@
 import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { act } from '@testing-library/react';
-import type { JsonObject } from '../../models/json_reader';
 import { Match, MatchStatus } from '../../models/match';
 import { KeyValueStore, MemoryKeyValueStore } from '../../platform/key_value_store';
 import { MatchFavoritesProvider } from '../../providers/match_favorites_provider';
-import { MatchProvider, type MatchRealtimeFeed } from '../../providers/match_provider';
+import { MatchProvider } from '../../providers/match_provider';
 import { NavProvider } from '../../providers/nav_provider';
 import { UiPrefsProvider } from '../../providers/ui_prefs_provider';
 import { AppSettingsReply } from '../../services/api_service';
 import { team } from '../../test/fixtures';
+import { FakeRealtimeFeed } from '../../test/realtime_feed';
 import { renderApp, settle } from '../../test/render_app';
 import { HomeListsCache } from './home_list_cache';
 import { HomeScreen } from './home_screen';
-
-/** Only match events matter here; the other streams stay silent. */
-class FakeRealtime implements MatchRealtimeFeed {
-  private readonly listeners = new Set<(event: JsonObject) => void>();
-  listenMatchEvents(listener: (event: JsonObject) => void) {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-  listenPresenceEvents() {
-    return () => {};
-  }
-  listenReconnects() {
-    return () => {};
-  }
-  emit(event: JsonObject): void {
-    for (const listener of [...this.listeners]) listener(event);
-  }
-}
 
 const kLeagues = 40;
 const kPerLeague = 10;
@@ -62,13 +44,13 @@ function manyMatches(): Match[] {
 }
 
 describe('the home list under live updates', () => {
-  let realtime: FakeRealtime;
+  let realtime: FakeRealtimeFeed;
   let container: HTMLElement;
   let rowRenders: MockInstance<(matchId: string) => boolean>;
   let listRenders: MockInstance;
 
   beforeEach(async () => {
-    realtime = new FakeRealtime();
+    realtime = new FakeRealtimeFeed();
     const list = manyMatches();
     const provider = new MatchProvider({
       api: { fetchMatches: async () => list, fetchAppSettings: async () => new AppSettingsReply() },

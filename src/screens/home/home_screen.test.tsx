@@ -4,7 +4,6 @@ import type { ReactElement } from 'react';
 import { SportMenuPopup } from '../../widgets/sport_selector';
 import { DayPickerDialog } from './lazy';
 import { Analyst } from '../../models/analyst';
-import type { JsonObject } from '../../models/json_reader';
 import { Match, MatchStatus } from '../../models/match';
 import { KeyValueStore, MemoryKeyValueStore } from '../../platform/key_value_store';
 import { FavoritesProvider } from '../../providers/favorites_provider';
@@ -21,6 +20,7 @@ import {
   setPriorityLeagues,
 } from '../../utils/league_priority';
 import { pullToRefresh } from '../../test/gestures';
+import { FakeRealtimeFeed } from '../../test/realtime_feed';
 import { renderApp, settle } from '../../test/render_app';
 import { HomeScreen } from './home_screen';
 
@@ -61,22 +61,6 @@ const kToday = [
   [laLiga, ['f3']],
 ];
 
-/** A channel that sends nothing unless a test hands it a match event. */
-class QuietRealtime {
-  private matchListener: ((event: JsonObject) => void) | null = null;
-  send(event: JsonObject) {
-    this.matchListener?.(event);
-  }
-  listenMatchEvents = (listener: (event: JsonObject) => void) => {
-    this.matchListener = listener;
-    return () => {
-      this.matchListener = null;
-    };
-  };
-  listenPresenceEvents = () => () => {};
-  listenReconnects = () => () => {};
-}
-
 interface HomeOptions {
   list?: readonly Match[];
   firstReply?: Promise<readonly Match[]>;
@@ -89,7 +73,7 @@ async function openHome({ list = kList, firstReply, settings, realLeagueSettings
   const fetchMatches = vi.fn<() => Promise<readonly Match[]>>();
   if (firstReply) fetchMatches.mockReturnValueOnce(firstReply);
   fetchMatches.mockResolvedValue(list);
-  const realtime = new QuietRealtime();
+  const realtime = new FakeRealtimeFeed();
   const matches = new MatchProvider({
     api: { fetchMatches, fetchAppSettings: () => settings ?? Promise.resolve(new AppSettingsReply()) },
     realtime,
@@ -280,7 +264,7 @@ describe('HomeScreen', () => {
   it('opens the match of a goal from the goal banner on the forum tab', async () => {
     const { app, realtime } = await openHome();
     await act(async () => {
-      realtime.send({ match_id: 'f2', type: 'score_update', status: 'live', home_score: 1, away_score: 0 });
+      realtime.emit({ match_id: 'f2', type: 'score_update', status: 'live', home_score: 1, away_score: 0 });
       await Promise.resolve();
     });
     fireEvent.click(screen.getByText('Galatasaray GOL ATTI!'));
