@@ -1,5 +1,5 @@
 import { isValidElement, useState, type ReactElement } from 'react';
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { lookupAppLocalizations } from './l10n/gen/app_localizations';
@@ -232,6 +232,8 @@ describe('the app frame', () => {
     const app = await startApp();
     act(() => void app.navigator.push(<MatchDetailScreen matchId="7" />));
     await userEvent.click(screen.getByRole('tab', { name: 'Detay' }));
+    // The pages slide to the tab.
+    await waitFor(() => expect(screen.getAllByRole('tabpanel')).toHaveLength(1));
     const panel = screen.getByRole('tabpanel');
 
     const french = kAppLanguages.find((language) => language.code === 'fr')!;

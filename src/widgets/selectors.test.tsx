@@ -5,7 +5,7 @@ import { ProfileStats } from '../models/profile_stats';
 import { UserBadge } from '../models/user_badge';
 import { renderApp } from '../test/render_app';
 import { ActionBanner } from './action_banner';
-import { DetailTabSelector } from './detail_tab_selector';
+import { DetailTabSelector, fittedLabelSize } from './detail_tab_selector';
 import { ProfileBadgeStrip } from './profile_badge_strip';
 import { SearchField } from './search_field';
 import { kSportOptions, sportOptionFor } from './sport_options';
@@ -57,6 +57,16 @@ describe('DetailTabSelector', () => {
     expect(announced).toBe(1);
     fireEvent.click(screen.getByRole('tab', { name: 'C' }));
     expect(selected().map((t) => t.textContent)).toEqual(['C']);
+  });
+
+  // Text widths at the full size (13), the room of a phone-wide card (346 after its gaps).
+  it.each([
+    ['labels that fit keep the full size', [40, 58, 73, 35, 45], 346, 13],
+    ['labels too wide together get smaller in proportion', [40, 65, 68, 35, 77], 300, 10.9],
+    ['very long labels stop at the floor', [200, 200, 200, 200, 200], 346, 10],
+    ['nothing measured yet (no layout) keeps the full size', [0, 0, 0], 0, 13],
+  ])('%s', (_name, widths, room, want) => {
+    expect(fittedLabelSize(widths, room)).toBe(want);
   });
 });
 
