@@ -1,7 +1,7 @@
 import { isValidElement, useState, type ReactElement } from 'react';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { lookupAppLocalizations } from './l10n/gen/app_localizations';
 import { MatchStatus } from './models/match';
 import type { JsonObject } from './models/json_reader';
@@ -14,7 +14,7 @@ import { MemorySecureStorage, secureStorageSlot } from './platform/secure_storag
 import { ForumProvider } from './providers/forum_provider';
 import { kAppLanguages, LocaleProvider } from './providers/locale_provider';
 import { MatchProvider } from './providers/match_provider';
-import { MatchDetailScreen } from './screens/match_detail/match_detail_screen';
+import { MatchDetailScreen } from './screens/match_detail/lazy';
 import { testMatchList } from './screens/match_detail/match_detail_test_support';
 import { ApiService } from './services/api_service';
 import { PushNotificationService } from './services/push_notification_service';
@@ -44,6 +44,9 @@ vi.mock('./screens/main_shell', async () => {
     },
   };
 });
+
+// The match page's code has arrived, as it has shortly after start-up: it opens at once.
+beforeAll(() => MatchDetailScreen.preload());
 
 class CountingPush implements RootPushService {
   onTap: RootPushService['onTap'] = null;

@@ -25,7 +25,7 @@ import {
 import { ThemeProvider } from './theme/theme_provider';
 import { ThemeTransition } from './theme/theme_transition';
 import { MainShell } from './screens/main_shell';
-import { MatchDetailScreen } from './screens/match_detail/match_detail_screen';
+import { MatchDetailScreen } from './screens/match_detail/lazy';
 
 export const kAppTitle = 'Vantor';
 

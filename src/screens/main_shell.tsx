@@ -3,6 +3,7 @@ import { useHolderRegistry, useSelect } from '../app/holder_registry';
 import { SportMenuPopup } from '../widgets/sport_selector';
 import { DayPickerDialog } from './home/lazy';
 import { LeaderboardScreen } from './leaderboard/lazy';
+import { MatchDetailScreen } from './match_detail/lazy';
 import { PredictionSlipScreen } from './prediction_slip/lazy';
 import { SettingsScreen } from './settings/lazy';
 import { SideMenu } from './shell/lazy';
@@ -58,8 +59,9 @@ export function MainShell() {
       await code.preload().catch(() => undefined);
       build(i + 1);
     });
-    // The menu's and the home page's dialogs' code, so their first opening is as quick as any.
-    for (const code of [SideMenu, SportMenuPopup, DayPickerDialog]) steps.push(() => code.preload().catch(() => undefined));
+    // The menu's, the home page's dialogs' and the match page's code, so their first opening is
+    // as quick as any.
+    for (const code of [SideMenu, SportMenuPopup, DayPickerDialog, MatchDetailScreen]) steps.push(() => code.preload().catch(() => undefined));
     return runAfterFirstRows(registry.get(MatchProvider), steps);
   }, [registry]);
 

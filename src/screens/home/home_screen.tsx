@@ -14,7 +14,7 @@ import { CenteredSpinner } from '../../widgets/page_states';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
 import { SportDropdown } from '../../widgets/sport_selector';
 import { AnalystListScreen } from '../analysts/analyst_list_screen';
-import { MatchDetailScreen } from '../match_detail/match_detail_screen';
+import { MatchDetailScreen } from '../match_detail/lazy';
 import { CompactFilterBar } from './home_filter_bar';
 import { AnalystStrip, animateScrollToTop } from './home_parts';
 import { prizeBannerMatch } from './home_pipeline';

@@ -3,7 +3,6 @@ import SportsSoccerRounded from '@mui/icons-material/SportsSoccerRounded';
 import StarBorderRounded from '@mui/icons-material/StarBorderRounded';
 import StarRounded from '@mui/icons-material/StarRounded';
 import { useRead, useSelect } from '../../app/holder_registry';
-import { lazyView } from '../../app/lazy_view';
 import { useNavigator } from '../../app/navigator';
 import { useL10n } from '../../l10n/l10n_extensions';
 import type { Match } from '../../models/match';
@@ -20,14 +19,13 @@ import { GradientScaffold } from '../../widgets/gradient_scaffold';
 import { kAccent, kGold } from '../../widgets/kit_colors';
 import { SwipeTabPages } from '../../widgets/swipe_tab_pages';
 import { useTabController, type TabController } from '../../widgets/tab_controller';
+import { LeagueStandingsScreen } from '../standings/lazy';
+import { TeamDetailScreen } from '../teams/lazy';
 import { GamePanelState } from './game_panel';
 import { GamePanelHost } from './game_panel_host';
 import { matchPageTitle } from './match_header_logic';
 import { MatchScoreHeader } from './match_score_header';
 import { kKeptMatchTabs, kMatchTabCount, kMatchTabViews, matchTabLabel, matchTabs, preloadMatchPageCode, type MatchTab } from './match_tabs';
-
-const TeamDetailPage = lazyView(async () => (await import('../teams/team_detail_screen')).TeamDetailScreen);
-const LeagueStandingsPage = lazyView(async () => (await import('../standings/standings_screen')).LeagueStandingsScreen);
 
 export interface MatchDetailScreenProps {
   matchId: string;
@@ -103,8 +101,8 @@ const MatchFrame = memo(function MatchFrame({ match, controller, panel }: { matc
   const navigator = useNavigator();
   const area = useRef<HTMLDivElement>(null);
   const tabs = matchTabs(match);
-  const openTeam = useCallback((team: Team) => void navigator.push(<TeamDetailPage team={team} />), [navigator]);
-  const openLeague = useCallback((league: PriorityLeague) => void navigator.push(<LeagueStandingsPage league={league} />), [navigator]);
+  const openTeam = useCallback((team: Team) => void navigator.push(<TeamDetailScreen team={team} />), [navigator]);
+  const openLeague = useCallback((league: PriorityLeague) => void navigator.push(<LeagueStandingsScreen league={league} />), [navigator]);
   const renderPage = useCallback(
     (tab: MatchTab) => {
       const View = kMatchTabViews[tab];

@@ -37,7 +37,7 @@ import { StandingsTable } from '../../widgets/standings_table';
 import { useTabController, useTabIndex } from '../../widgets/tab_controller';
 import { TeamBadge } from '../../widgets/team_badge';
 import { UnderlineTabBar } from '../../widgets/underline_tab_bar';
-import { MatchDetailScreen } from '../match_detail/match_detail_screen';
+import { MatchDetailScreen } from '../match_detail/lazy';
 import { useOpenTeam } from './open_team';
 import { PlayerDetailScreen } from './player_detail_screen';
 import {
