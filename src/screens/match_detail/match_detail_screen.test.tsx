@@ -3,6 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { MatchStatus, type Match } from '../../models/match';
 import { FavoritesProvider } from '../../providers/favorites_provider';
+import { MatchFavoritesProvider } from '../../providers/match_favorites_provider';
 import { MatchProvider } from '../../providers/match_provider';
 import { RealtimeService } from '../../services/realtime_service';
 import { installFrameClock, type FrameClock } from '../../test/frame_clock';
@@ -240,10 +241,11 @@ describe('MatchDetailScreen', () => {
     });
 
     it('stars the match from the top bar', async () => {
-      await openMatchPage([live()], '7');
-      const star = document.querySelector<HTMLElement>('[data-match-favorite]')!;
+      const page = await openMatchPage([live()], '7');
+      const star = within(document.querySelector<HTMLElement>('[data-back-header]')!).getByRole('button', { name: 'favorite' });
       fireEvent.click(star);
       expect(star.getAttribute('aria-pressed')).toBe('true');
+      expect(page.registry.get(MatchFavoritesProvider).isFavorite('7')).toBe(true);
     });
   });
 

@@ -1,8 +1,6 @@
 import { memo, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import SportsSoccerRounded from '@mui/icons-material/SportsSoccerRounded';
-import StarBorderRounded from '@mui/icons-material/StarBorderRounded';
-import StarRounded from '@mui/icons-material/StarRounded';
-import { useRead, useSelect } from '../../app/holder_registry';
+import { useSelect } from '../../app/holder_registry';
 import { useNavigator } from '../../app/navigator';
 import { useL10n } from '../../l10n/l10n_extensions';
 import type { Match } from '../../models/match';
@@ -16,11 +14,12 @@ import { cssColor, withOpacity } from '../../utils/argb';
 import { BackHeader } from '../../widgets/back_header';
 import { DetailTabSelector } from '../../widgets/detail_tab_selector';
 import { GradientScaffold } from '../../widgets/gradient_scaffold';
-import { kAccent, kGold } from '../../widgets/kit_colors';
+import { kAccent } from '../../widgets/kit_colors';
 import { SwipeTabPages } from '../../widgets/swipe_tab_pages';
 import { useTabController, type TabController } from '../../widgets/tab_controller';
 import { LeagueStandingsScreen } from '../standings/lazy';
 import { TeamDetailScreen } from '../teams/lazy';
+import { FavoriteToggle } from './favorite_toggle';
 import { GamePanelState } from './game_panel';
 import { GamePanelHost } from './game_panel_host';
 import { matchPageTitle } from './match_header_logic';
@@ -151,24 +150,8 @@ const circle = (size: number) => ({
 
 function MatchFavoriteButton({ matchId }: { matchId: string }) {
   const colors = useAppSemantics();
-  const favorites = useRead(MatchFavoritesProvider);
-  const favorite = useSelect(MatchFavoritesProvider, (p) => p.isFavorite(matchId));
-  return (
-    <button
-      type="button"
-      aria-label="favorite"
-      aria-pressed={favorite}
-      data-match-favorite
-      onClick={() => void favorites.toggle(matchId)}
-      style={{ ...circle(40), background: cssColor(colors.card), border: `1px solid ${cssColor(colors.border)}` }}
-    >
-      {favorite ? (
-        <StarRounded style={{ fontSize: 22, color: cssColor(kGold) }} />
-      ) : (
-        <StarBorderRounded style={{ fontSize: 22, color: cssColor(colors.textPrimary) }} />
-      )}
-    </button>
-  );
+  const style = { ...circle(40), background: cssColor(colors.card), border: `1px solid ${cssColor(colors.border)}` };
+  return <FavoriteToggle holder={MatchFavoritesProvider} id={matchId} offColor={colors.textPrimary} style={style} />;
 }
 
 /** The button that opens and closes the game panel; drawn in the accent while the panel is open. */

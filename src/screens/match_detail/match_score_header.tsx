@@ -1,8 +1,5 @@
 import { memo, type CSSProperties, type ReactNode } from 'react';
 import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
-import StarBorderRounded from '@mui/icons-material/StarBorderRounded';
-import StarRounded from '@mui/icons-material/StarRounded';
-import { useRead, useSelect } from '../../app/holder_registry';
 import { formatTime } from '../../l10n/date_format';
 import { useL10n } from '../../l10n/l10n_extensions';
 import { MatchStatus, type Match } from '../../models/match';
@@ -10,11 +7,12 @@ import type { PriorityLeague } from '../../models/priority_league';
 import type { Team } from '../../models/team';
 import { FavoritesProvider } from '../../providers/favorites_provider';
 import { cssColor, withOpacity } from '../../utils/argb';
-import { kGold, kLiveGradientEnd, kLiveGradientStart, kLiveGreen, kAccent, kAccentGradientEnd, kAccentGradientStart } from '../../widgets/kit_colors';
+import { kLiveGradientEnd, kLiveGradientStart, kLiveGreen, kAccent, kAccentGradientEnd, kAccentGradientStart } from '../../widgets/kit_colors';
 import { LiveBadge } from '../../widgets/live_badge';
 import { LiveClockText } from '../../widgets/live_clock';
 import { kOneLine } from '../../widgets/one_line';
 import { TeamBadge } from '../../widgets/team_badge';
+import { FavoriteToggle } from './favorite_toggle';
 import { leagueLine, sideEmphasis, type SideEmphasis } from './match_header_logic';
 
 export interface MatchScoreHeaderProps {
@@ -74,6 +72,7 @@ const centreColumn: CSSProperties = {
   paddingTop: 4,
 };
 const plainButton: CSSProperties = { padding: 0, border: 0, background: 'none', color: 'inherit', font: 'inherit', cursor: 'pointer' };
+const starButton: CSSProperties = { ...plainButton, display: 'inline-flex' };
 
 /**
  * The score card of the match page: the league line, both sides with their stars, and in the
@@ -154,32 +153,8 @@ function SideColumn({
           {team.name}
         </span>
       </button>
-      <FavoriteStar teamId={team.id} />
+      <FavoriteToggle holder={FavoritesProvider} id={team.id} offColor={kWhiteDim} style={starButton} />
     </div>
-  );
-}
-
-function FavoriteStar({ teamId }: { teamId: string }) {
-  const favorites = useRead(FavoritesProvider);
-  const favorite = useSelect(FavoritesProvider, (p) => p.isFavorite(teamId));
-  return (
-    <button
-      type="button"
-      aria-label="favorite"
-      aria-pressed={favorite}
-      data-team-star
-      onClick={(event) => {
-        event.stopPropagation();
-        void favorites.toggle(teamId);
-      }}
-      style={{ ...plainButton, display: 'inline-flex' }}
-    >
-      {favorite ? (
-        <StarRounded style={{ fontSize: 22, color: cssColor(kGold) }} />
-      ) : (
-        <StarBorderRounded style={{ fontSize: 22, color: cssColor(kWhiteDim) }} />
-      )}
-    </button>
   );
 }
 
