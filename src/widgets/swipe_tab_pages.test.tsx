@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installFrameClock, type FrameClock } from '../test/frame_clock';
+import { dragThrough, touchAt } from '../test/gestures';
 import { SwipeTabPages } from './swipe_tab_pages';
 import { kTabMoveMs, TabController } from './tab_controller';
 
@@ -56,27 +57,9 @@ function pages(): string[] {
   );
 }
 
-/** Sends one touch event with the finger at (x, y) (none for an end), at `time` ms. */
-function touch(target: Element, type: string, at: readonly [number, number] | null, time: number): boolean {
-  const event = new Event(type, { bubbles: true, cancelable: true });
-  const touches = at ? [{ clientX: at[0], clientY: at[1] }] : [];
-  Object.defineProperties(event, { touches: { value: touches }, timeStamp: { value: time } });
-  act(() => void target.dispatchEvent(event));
-  return event.defaultPrevented;
-}
-
-/** A one-finger drag from (200, 300) through the moves (dx, dy), `msPerMove` apart, then the release. */
+/** A drag on the first page shown. */
 function drag(moves: readonly (readonly [number, number])[], msPerMove = 16) {
-  const target = screen.getAllByRole('button')[0];
-  let time = 1000;
-  touch(target, 'touchstart', [200, 300], time);
-  let cancelled = false;
-  for (const [x, y] of moves) {
-    time += msPerMove;
-    cancelled = touch(target, 'touchmove', [200 + x, 300 + y], time) || cancelled;
-  }
-  touch(target, 'touchend', null, time);
-  return { cancelled };
+  return dragThrough(screen.getAllByRole('button')[0], moves, msPerMove);
 }
 
 describe('SwipeTabPages', () => {
@@ -146,13 +129,13 @@ describe('SwipeTabPages', () => {
       const controller = new TabController(3, 1);
       renderPages(['a', 'b', 'c'], controller);
       const target = screen.getByRole('button', { name: 'b:0' });
-      touch(target, 'touchstart', [300, 300], 0);
-      touch(target, 'touchmove', [200, 305], 500);
+      touchAt(target, 'touchstart', [300, 300], 0);
+      touchAt(target, 'touchmove', [200, 305], 500);
       expect(controller.position).toBeCloseTo(1.25, 9);
       expect(pages()).toEqual(['b*', 'c*']);
       const shown = document.querySelector<HTMLElement>('[data-tab="c"]')!;
       expect(shown.style.transform).toBe('translateX(75%)');
-      touch(target, 'touchcancel', null, 600);
+      touchAt(target, 'touchcancel', null, 600);
       clock.run(kTabMoveMs + 32);
       expect([controller.index, controller.position]).toEqual([1, 1]);
     });
