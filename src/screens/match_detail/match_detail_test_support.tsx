@@ -3,6 +3,7 @@ import type { JsonObject } from '../../models/json_reader';
 import type { Match } from '../../models/match';
 import { MatchProvider } from '../../providers/match_provider';
 import { AppSettingsReply } from '../../services/api_service';
+import { FakeRealtimeFeed } from '../../test/realtime_feed';
 import type { MiniGamePanelProps } from './mini_game_panel';
 
 /** A match list holder over a list the test changes; `reload` loads the current list. */
@@ -17,17 +18,10 @@ export interface TestMatchList {
 /** `MatchProvider` on a fixed list, without the realtime channel, notifications or the service. */
 export function testMatchList(initial: readonly Match[]): TestMatchList {
   const state: { list: readonly Match[] } = { list: initial };
-  const listeners = new Set<(event: JsonObject) => void>();
+  const feed = new FakeRealtimeFeed();
   const provider = new MatchProvider({
     api: { fetchMatches: async () => state.list, fetchAppSettings: async () => new AppSettingsReply() },
-    realtime: {
-      listenMatchEvents: (listener) => {
-        listeners.add(listener);
-        return () => listeners.delete(listener);
-      },
-      listenPresenceEvents: () => () => {},
-      listenReconnects: () => () => {},
-    },
+    realtime: feed,
     notifier: { showRealtimeNotification: async () => {} },
     holders: () => null,
     leagueSettings: { setPriorityCountries() {}, setPriorityLeagues() {}, setLeagueNameOverrides() {} },
@@ -41,7 +35,7 @@ export function testMatchList(initial: readonly Match[]): TestMatchList {
       state.list = next;
     },
     reload: () => provider.load(),
-    emit: (event) => listeners.forEach((listener) => listener(event)),
+    emit: (event) => feed.emit(event),
   };
 }
 
