@@ -140,32 +140,79 @@ describe('PredictionProvider.submitAll', () => {
     expect([seen.count(), api.submissions.length]).toEqual([0, 0]);
   });
 
-  it('a pick added or changed while the batch is under way stays pending with its new value', async () => {
+  it('locks the batch on its way: its picks can be neither changed nor removed, others may be made', async () => {
     const { api, slip } = setup();
     slip.togglePick(match('a'), 'home');
     slip.togglePick(match('b'), 'draw');
     const submit = slip.submitAll('tok');
+    const seen = countAnnouncements(slip);
     slip.togglePick(match('b'), 'away');
+    slip.togglePick(match('a'), 'home');
+    slip.removePending('b');
+    expect([slip.pickFor('a'), slip.pickFor('b'), slip.isLocked('a'), slip.isLocked('b'), slip.error, seen.count()]).toEqual([
+      'home',
+      'draw',
+      true,
+      true,
+      null,
+      0,
+    ]);
     slip.togglePick(match('c'), 'home');
+    expect([slip.isPending('c'), slip.isLocked('c'), slip.remainingQuota]).toEqual([true, false, 7]);
     api.submissions[0].reply.resolve(8);
     expect(await submit).toBe(true);
-    expect(slip.pendingList.map((p) => [p.match.id, p.pick])).toEqual([
-      ['b', 'away'],
-      ['c', 'home'],
-    ]);
-    expect(slip.isPending('a')).toBe(false);
-    expect(slip.isSubmitted('b')).toBe(true);
-    expect(slip.remainingQuota).toBe(6);
+    expect(slip.pendingList.map((p) => [p.match.id, p.pick])).toEqual([['c', 'home']]);
+    expect([slip.pickFor('a'), slip.pickFor('b'), slip.isLocked('b'), slip.remainingQuota]).toEqual(['home', 'draw', false, 7]);
   });
 
-  it('a reply that arrives after a sign-out brings back no picks or quota', async () => {
+  it('after a failed reply the batch waits again, unchanged and editable', async () => {
+    const { api, slip } = setup();
+    slip.togglePick(match('a'), 'home');
+    slip.togglePick(match('b'), 'draw');
+    const submit = slip.submitAll('tok');
+    slip.togglePick(match('c'), 'away');
+    api.submissions[0].reply.reject(new AppException('Tahminler gönderilemedi'));
+    expect(await submit).toBe(false);
+    expect(slip.pendingList.map((p) => [p.match.id, p.pick])).toEqual([
+      ['a', 'home'],
+      ['b', 'draw'],
+      ['c', 'away'],
+    ]);
+    expect([slip.isLocked('a'), slip.isSubmitted('a')]).toEqual([false, false]);
+    slip.togglePick(match('b'), 'away');
+    slip.removePending('a');
+    expect(slip.pendingList.map((p) => [p.match.id, p.pick])).toEqual([
+      ['b', 'away'],
+      ['c', 'away'],
+    ]);
+    const retry = slip.submitAll('tok');
+    expect([...api.submissions[1].picks]).toEqual([
+      ['b', 'away'],
+      ['c', 'away'],
+    ]);
+    api.submissions[1].reply.resolve(8);
+    expect(await retry).toBe(true);
+  });
+
+  it.each([
+    ['a success', (r: ReturnType<typeof deferred<number>>) => r.resolve(2)],
+    ['a failure', (r: ReturnType<typeof deferred<number>>) => r.reject(new AppException('Tahminler gönderilemedi'))],
+  ])('%s that arrives after a sign-out brings back no picks, quota, error or lock', async (_name, answer) => {
     const { api, slip } = setup();
     slip.togglePick(match('a'), 'home');
     const submit = slip.submitAll('tok');
     slip.reset();
-    api.submissions[0].reply.resolve(2);
+    slip.togglePick(match('a'), 'draw');
+    expect(slip.isLocked('a')).toBe(false);
+    answer(api.submissions[0].reply);
     await submit;
-    expect([slip.isSubmitted('a'), slip.remainingQuota, slip.submitting]).toEqual([false, 10, false]);
+    expect([slip.isSubmitted('a'), slip.pickFor('a'), slip.remainingQuota, slip.submitting, slip.error]).toEqual([
+      false,
+      'draw',
+      9,
+      false,
+      null,
+    ]);
   });
 });
 

@@ -31,6 +31,8 @@ export class PredictionProvider extends ChangeNotifier {
   private quota = kDailyPredictionLimit;
   private isSubmitting = false;
   private errorText: string | null = null;
+  /** The picks of the batch on its way: locked until its reply, so what is sent is what shows. */
+  private inFlight: ReadonlyMap<string, string> | null = null;
   /** Grows at every reset, so replies that belong to an earlier session are dropped. */
   private session = 0;
   /** The token of the latest load: a reply for another token is for another session. */
@@ -73,6 +75,11 @@ export class PredictionProvider extends ChangeNotifier {
     return this.pending.get(matchId)?.pick ?? this.submitted.get(matchId) ?? null;
   }
 
+  /** Whether the match's pick is in the batch on its way: it can be neither changed nor removed. */
+  isLocked(matchId: string): boolean {
+    return this.inFlight?.has(matchId) ?? false;
+  }
+
   /** The pending picks in the order their matches were first picked (a new list). */
   get pendingList(): PendingPrediction[] {
     return [...this.pending.values()];
@@ -80,7 +87,7 @@ export class PredictionProvider extends ChangeNotifier {
 
   /** Adds, changes or takes back the pending pick of a match; a refusal is told through `error`. */
   togglePick(match: Match, pick: string): void {
-    if (this.submitted.has(match.id)) return;
+    if (this.submitted.has(match.id) || this.isLocked(match.id)) return;
     const existing = this.pending.get(match.id);
     if (existing?.pick === pick) {
       this.pending.delete(match.id);
@@ -97,39 +104,45 @@ export class PredictionProvider extends ChangeNotifier {
   }
 
   removePending(matchId: string): void {
+    if (this.isLocked(matchId)) return;
     this.pending.delete(matchId);
     this.notifyListeners();
   }
 
-  /** Sends every pending pick in one batch; false on failure or when it did not start. */
+  /**
+   * Sends every pending pick in one batch; false on failure or when it did not start. The
+   * batch's picks are locked until the reply; picks on other matches may be made meanwhile and
+   * wait for the next batch.
+   */
   async submitAll(token: string): Promise<boolean> {
     if (this.pending.size === 0 || this.isSubmitting) return false;
-    this.isSubmitting = true;
-    this.errorText = null;
-    this.notifyListeners();
     const batch = new Map<string, string>();
     for (const [matchId, p] of this.pending) batch.set(matchId, p.pick);
+    this.isSubmitting = true;
+    this.inFlight = batch;
+    this.errorText = null;
+    this.notifyListeners();
     const session = this.session;
-    let remaining: number;
+    let ok: boolean;
     try {
-      remaining = await this.api.submitPredictionsBatch(batch, token);
-    } catch (error) {
-      this.errorText = failureMessage(error);
-      this.isSubmitting = false;
-      this.notifyListeners();
-      return false;
-    }
-    if (session === this.session) {
-      for (const [matchId, pick] of batch) {
-        this.submitted.set(matchId, pick);
-        // A pick changed while the batch was under way was not sent: it stays pending.
-        if (this.pending.get(matchId)?.pick === pick) this.pending.delete(matchId);
+      const remaining = await this.api.submitPredictionsBatch(batch, token);
+      ok = true;
+      if (session === this.session) {
+        for (const [matchId, pick] of batch) {
+          this.submitted.set(matchId, pick);
+          this.pending.delete(matchId);
+        }
+        this.quota = remaining;
       }
-      this.quota = remaining;
+    } catch (error) {
+      ok = false;
+      // After a sign-out the failure belongs to a slip that is gone.
+      if (session === this.session) this.errorText = failureMessage(error);
     }
+    if (this.inFlight === batch) this.inFlight = null;
     this.isSubmitting = false;
     this.notifyListeners();
-    return true;
+    return ok;
   }
 
   /** Replaces the submitted picks and the quota with the service's. Never fails. */
@@ -157,6 +170,7 @@ export class PredictionProvider extends ChangeNotifier {
     this.quota = kDailyPredictionLimit;
     this.session++;
     this.loadToken = null;
+    this.inFlight = null;
     this.notifyListeners();
   }
 }
