@@ -113,4 +113,36 @@ describe('PredictionSlipScreen', () => {
     await act(() => slip.slip.loadFromServer('stored-token'));
     expect([...document.querySelectorAll('[data-slip-tile]')].map((t) => t.getAttribute('data-slip-tile'))).toEqual(['m3']);
   });
+
+  it('lists three waiting picks without a sent section when the sent match is not in the list', async () => {
+    const slip = await renderSlip();
+    slip.slipApi.fetchReply = async () => ({ dailyLimit: 10, picks: new Map([['gone', 'away']]), remainingQuota: 9 });
+    await act(() => slip.slip.loadFromServer('stored-token'));
+    act(() => {
+      for (const m of [m3, m1, m2]) slip.slip.togglePick(m, 'draw');
+    });
+    expect([...document.querySelectorAll('[data-slip-tile]')].map((t) => t.getAttribute('data-slip-tile'))).toEqual(['m3', 'm1', 'm2']);
+    expect(screen.queryByText('YOUR SUBMITTED PREDICTIONS')).toBeNull();
+    expect(submitButton()!.textContent).toBe('Submit 3 Predictions');
+    expect(document.querySelector('[data-quota-pill]')!.textContent).toBe('6/10 left');
+  });
+
+  it('keeps the picks on their way from being removed until a failed reply frees them', async () => {
+    const slip = await renderSlip();
+    const reply = deferred<number>();
+    slip.slipApi.submitReply = () => reply.promise;
+    act(() => slip.slip.togglePick(m1, 'home'));
+    await slip.user.click(submitButton()!);
+    act(() => slip.slip.togglePick(m2, 'away'));
+    const remove = (id: string) => document.querySelector<HTMLButtonElement>(`[data-remove-pick="${id}"]`)!;
+    expect([remove('m1').disabled, remove('m2').disabled]).toEqual([true, false]);
+    await slip.user.click(remove('m1'));
+    expect(slip.slip.isPending('m1')).toBe(true);
+
+    await act(async () => reply.reject(new AppException('Tahminler gönderilemedi')));
+    await settle();
+    await slip.user.click(remove('m1'));
+    expect(slip.slip.pendingList.map((p) => p.match.id)).toEqual(['m2']);
+    expect(screen.getByRole('alert').textContent).toBe('Tahminler gönderilemedi');
+  });
 });

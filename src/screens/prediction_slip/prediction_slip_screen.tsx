@@ -132,7 +132,14 @@ function SlipBody() {
             <section style={{ display: 'flex', flexDirection: 'column', gap: 10, marginBottom: 18 }}>
               <SectionLabel title={l10n.slipPending(waiting.length)} />
               {waiting.map((p) => (
-                <SlipTile key={p.match.id} match={p.match} pick={p.pick} submitted={false} onRemove={remove} />
+                <SlipTile
+                  key={p.match.id}
+                  match={p.match}
+                  pick={p.pick}
+                  submitted={false}
+                  locked={slip.isLocked(p.match.id)}
+                  onRemove={remove}
+                />
               ))}
             </section>
           )}

@@ -41,11 +41,13 @@ export interface SlipTileProps {
   match: Match;
   pick: string;
   submitted: boolean;
+  /** The pick is in the batch on its way: it cannot be removed until the reply. */
+  locked?: boolean;
   onRemove?: (matchId: string) => void;
 }
 
 /** One pick of the slip: the crests, the teams and the pick, with remove for a waiting pick. */
-export const SlipTile = memo(function SlipTile({ match, pick, submitted, onRemove }: SlipTileProps) {
+export const SlipTile = memo(function SlipTile({ match, pick, submitted, locked = false, onRemove }: SlipTileProps) {
   const l10n = useL10n();
   const colors = useAppSemantics();
   const wording = pickWording(match, pick);
@@ -115,6 +117,7 @@ export const SlipTile = memo(function SlipTile({ match, pick, submitted, onRemov
             type="button"
             data-remove-pick={match.id}
             aria-label="remove"
+            disabled={locked}
             onClick={() => onRemove(match.id)}
             style={{
               fontFamily: 'inherit',
@@ -129,7 +132,8 @@ export const SlipTile = memo(function SlipTile({ match, pick, submitted, onRemov
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'center',
-              cursor: 'pointer',
+              cursor: locked ? 'default' : 'pointer',
+              opacity: locked ? 0.5 : 1,
             }}
           >
             <CloseRounded style={{ fontSize: 16 }} />
