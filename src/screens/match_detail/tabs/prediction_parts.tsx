@@ -64,7 +64,7 @@ export function PickSegment({ value, label, percent, selected, showPercent, enab
             boxSizing: 'border-box',
             borderRadius: '50%',
             background: selected ? accent : 'transparent',
-            border: selected ? 0 : `1.5px solid ${cssColor(colors.border)}`,
+            border: selected ? 0 : `2px solid ${cssColor(colors.border)}`,
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
