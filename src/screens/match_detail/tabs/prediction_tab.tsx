@@ -77,7 +77,7 @@ const PredictionBody = memo(function PredictionBody({ onPick, ...input }: Predic
   const l10n = useL10n();
   const colors = useAppSemantics();
   return (
-    <div data-prediction-tab style={{ height: '100%', overflowY: 'auto', boxSizing: 'border-box' }}>
+    <div data-prediction-tab style={{ flex: 1, minHeight: 0, height: '100%', overflowY: 'auto', boxSizing: 'border-box' }}>
       <div style={{ padding: '16px 16px 24px', display: 'flex', flexDirection: 'column', gap: 14 }}>
         <div style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
           <h2 style={{ margin: 0, fontSize: 17, fontWeight: 900, color: cssColor(colors.textPrimary) }}>{l10n.matchResultPrediction}</h2>
