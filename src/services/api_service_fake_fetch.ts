@@ -31,18 +31,29 @@ export function pathOf(url: string): string {
   return i < 0 ? rest : rest.slice(0, i);
 }
 
-/** A fetch answering from a queue (the last reply repeats) that records every request; an Error stands for a network failure. */
-export function fakeFetch(...replies: (FakeReply | Error)[]): { fn: FetchFn; sent: SentRequest[] } {
+/**
+ * A reply worked out from the request when it is made (to answer by path), and possibly held
+ * back until the test settles it.
+ */
+export type ReplyFn = (request: SentRequest) => FakeReply | Error | Promise<FakeReply | Error>;
+
+/**
+ * A fetch answering from a queue (the last reply repeats) that records every request; an Error
+ * stands for a network failure.
+ */
+export function fakeFetch(...replies: (FakeReply | Error | ReplyFn)[]): { fn: FetchFn; sent: SentRequest[] } {
   const sent: SentRequest[] = [];
   const queue = replies.length === 0 ? [{}] : [...replies];
   const fn: FetchFn = async (url, init) => {
-    sent.push({
+    const request: SentRequest = {
       url,
       method: init.method ?? 'GET',
       headers: { ...(init.headers as Record<string, string>) },
       body: init.body === undefined || init.body === null ? undefined : String(init.body),
-    });
-    const next = queue.length > 1 ? queue.shift()! : queue[0];
+    };
+    sent.push(request);
+    const queued = queue.length > 1 ? queue.shift()! : queue[0];
+    const next = typeof queued === 'function' ? await queued(request) : queued;
     if (next instanceof Error) throw next;
     const { status = 200, body = {}, contentType = 'application/json' } = next;
     const bytes =
@@ -57,7 +68,7 @@ export function fakeFetch(...replies: (FakeReply | Error)[]): { fn: FetchFn; sen
 }
 
 /** An `ApiService` on `fakeFetch` at the fake base, with the requests it sent. */
-export function fakeService(...replies: (FakeReply | Error)[]) {
+export function fakeService(...replies: (FakeReply | Error | ReplyFn)[]) {
   const { fn, sent } = fakeFetch(...replies);
   return { api: new ApiService(fn, kFakeBase), sent };
 }
