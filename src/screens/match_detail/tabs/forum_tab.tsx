@@ -1,10 +1,146 @@
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import Snackbar from '@mui/material/Snackbar';
+import { failureMessage } from '../../../app/app_exception';
+import { useRead, useSelect, useWatch } from '../../../app/holder_registry';
+import { useNavigator } from '../../../app/navigator';
+import type { ForumComment } from '../../../models/forum_comment';
 import type { Match } from '../../../models/match';
+import { AuthProvider } from '../../../providers/auth_provider';
+import { ForumProvider } from '../../../providers/forum_provider';
+import { AuthScreen } from '../../auth/lazy';
+import { PublicProfileScreen } from '../../profile/lazy';
+import { ForumBody } from './forum/forum_body';
+import { ForumComposer } from './forum/forum_composer';
+import { replyText } from './forum/forum_logic';
 
 export interface ForumTabProps {
   readonly match: Match;
 }
 
-/** One tab of the match page; it reads what it shows of the match from `match`. */
-export function ForumTab(_props: ForumTabProps) {
-  return null;
+/** The session as the forum needs it: both a token and a user, or none. */
+function sessionOf(auth: AuthProvider): { token: string; userName: string } | null {
+  const { token, user } = auth;
+  return token !== null && user !== null ? { token, userName: user.name } : null;
+}
+
+/**
+ * The match's forum: the comments as the forum holder keeps them (live events included), and
+ * the composer under them. The page keeps this tab mounted while other tabs show, so the typed
+ * text, the reply mode and the scroll stay; a sign-out keeps them too, for after signing in.
+ */
+export function ForumTab({ match }: ForumTabProps) {
+  const matchId = match.id;
+  const navigator = useNavigator();
+  const forum = useRead(ForumProvider);
+  const auth = useWatch(AuthProvider);
+  const comments = useSelect(ForumProvider, (f) => f.commentsFor(matchId));
+  const loading = useSelect(ForumProvider, (f) => f.isLoading(matchId));
+  const error = useSelect(ForumProvider, (f) => f.errorFor(matchId));
+
+  const [text, setText] = useState('');
+  const [replyTo, setReplyTo] = useState<ForumComment | null>(null);
+  const [sending, setSending] = useState(false);
+  const [snack, setSnack] = useState<string | null>(null);
+  const fieldRef = useRef<HTMLTextAreaElement>(null);
+  // Read by the send action: a second tap before the busy render must see the first one.
+  const sendingNow = useRef(false);
+  // Set by a reply: the field takes the focus with the caret after its text once it is drawn.
+  const caretToEnd = useRef(false);
+
+  const openSignIn = useCallback(() => void navigator.push(<AuthScreen />), [navigator]);
+
+  const reload = useCallback(() => void forum.load(matchId, auth.token), [forum, auth, matchId]);
+
+  // After the first frame, once: `reload` stays the same for the match (its holders do), and
+  // afterwards only the retry loads again (no reload on live updates or tab switches).
+  useEffect(reload, [reload]);
+
+  useLayoutEffect(() => {
+    const field = fieldRef.current;
+    if (!caretToEnd.current || field === null) return;
+    caretToEnd.current = false;
+    field.focus();
+    field.setSelectionRange(field.value.length, field.value.length);
+  });
+
+  const reply = useCallback(
+    (comment: ForumComment) => {
+      setReplyTo(comment);
+      setText(replyText(comment));
+      caretToEnd.current = true;
+      // A guest is asked to sign in first; the reply waits in the composer for after it.
+      if (sessionOf(auth) === null) openSignIn();
+    },
+    [auth, openSignIn],
+  );
+
+  const cancelReply = useCallback(() => {
+    setReplyTo(null);
+    setText('');
+  }, []);
+
+  const toggleLike = useCallback(
+    (comment: ForumComment) => {
+      const session = sessionOf(auth);
+      if (session === null) openSignIn();
+      else void forum.toggleLike(matchId, comment.id, session.token);
+    },
+    [auth, forum, matchId, openSignIn],
+  );
+
+  const openProfile = useCallback((userId: string) => void navigator.push(<PublicProfileScreen userId={userId} />), [navigator]);
+
+  const send = async () => {
+    const message = text.trim();
+    if (message === '' || sendingNow.current) return;
+    // The session is read again: it may have ended since this view was drawn.
+    const session = sessionOf(auth);
+    if (session === null) {
+      openSignIn();
+      return;
+    }
+    sendingNow.current = true;
+    setSending(true);
+    try {
+      await forum.addComment(matchId, session.userName, message, replyTo?.id ?? null, session.token);
+      // The new comment reaches the list through the holder (once, whatever the live echo).
+      setText('');
+      fieldRef.current?.blur();
+      setReplyTo(null);
+    } catch (failure) {
+      // A closed tab shows nothing: React drops updates of a view that is gone.
+      setSnack(failureMessage(failure));
+    } finally {
+      sendingNow.current = false;
+      setSending(false);
+    }
+  };
+
+  return (
+    <div data-forum-tab style={{ height: '100%', display: 'flex', flexDirection: 'column', minHeight: 0 }}>
+      <ForumBody
+        comments={comments}
+        loading={loading}
+        error={error}
+        homeColor={match.home.color}
+        awayColor={match.away.color}
+        onRetry={reload}
+        onReply={reply}
+        onLike={toggleLike}
+        onOpenProfile={openProfile}
+      />
+      <ForumComposer
+        text={text}
+        onTextChange={setText}
+        fieldRef={fieldRef}
+        sending={sending}
+        signedIn={sessionOf(auth) !== null}
+        onSend={() => void send()}
+        onLoginTap={openSignIn}
+        replyToName={replyTo?.userName ?? null}
+        onCancelReply={cancelReply}
+      />
+      <Snackbar open={snack !== null} autoHideDuration={4000} onClose={() => setSnack(null)} message={snack ?? ''} />
+    </div>
+  );
 }

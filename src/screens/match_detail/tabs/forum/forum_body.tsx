@@ -1,0 +1,143 @@
+import { memo } from 'react';
+import CloudOffRounded from '@mui/icons-material/CloudOffRounded';
+import ForumRounded from '@mui/icons-material/ForumRounded';
+import { useL10n } from '../../../../l10n/l10n_extensions';
+import type { ForumComment } from '../../../../models/forum_comment';
+import { useAppSemantics } from '../../../../theme/app_theme';
+import { cssColor } from '../../../../utils/argb';
+import { accentGradient } from '../../../../widgets/kit_colors';
+import { CenteredSpinner, CentredColumn } from '../../../../widgets/page_states';
+import { ForumCommentTile } from './forum_comment_tile';
+
+export interface ForumBodyProps {
+  readonly comments: readonly ForumComment[];
+  readonly loading: boolean;
+  readonly error: string | null;
+  readonly homeColor: number;
+  readonly awayColor: number;
+  readonly onRetry: () => void;
+  readonly onReply: (comment: ForumComment) => void;
+  readonly onLike: (comment: ForumComment) => void;
+  readonly onOpenProfile: (userId: string) => void;
+}
+
+/** What the forum shows above its composer; held comments always win over a spinner or an error. */
+export type ForumBodyKind = 'spinner' | 'error' | 'empty' | 'list';
+
+export function forumBodyKind(count: number, loading: boolean, error: string | null): ForumBodyKind {
+  if (count > 0) return 'list';
+  if (loading) return 'spinner';
+  if (error !== null) return 'error';
+  return 'empty';
+}
+
+/**
+ * The forum above its composer. Memoised, so typing in the composer does not touch the list,
+ * and each card is keyed by its comment's id, so a new comment draws one card.
+ */
+export const ForumBody = memo(function ForumBody({
+  comments,
+  loading,
+  error,
+  homeColor,
+  awayColor,
+  onRetry,
+  onReply,
+  onLike,
+  onOpenProfile,
+}: ForumBodyProps) {
+  switch (forumBodyKind(comments.length, loading, error)) {
+    case 'spinner':
+      return <CenteredSpinner />;
+    case 'error':
+      return <ErrorState message={error ?? ''} onRetry={onRetry} />;
+    case 'empty':
+      return <EmptyState />;
+    case 'list':
+      return (
+        <div
+          data-forum-list
+          style={{
+            flex: 1,
+            minHeight: 0,
+            overflowY: 'auto',
+            overscrollBehavior: 'contain',
+            display: 'flex',
+            flexDirection: 'column',
+            gap: 5,
+            padding: '8px 12px',
+          }}
+        >
+          {comments.map((comment) => (
+            <ForumCommentTile
+              key={comment.id}
+              comment={comment}
+              homeColor={homeColor}
+              awayColor={awayColor}
+              onReply={onReply}
+              onLike={onLike}
+              onOpenProfile={onOpenProfile}
+            />
+          ))}
+        </div>
+      );
+  }
+});
+
+function EmptyState() {
+  const l10n = useL10n();
+  const colors = useAppSemantics();
+  return (
+    <CentredColumn gap={10} color={cssColor(colors.textMuted)}>
+      <ForumRounded style={{ fontSize: 44 }} />
+      <span data-forum-empty style={{ fontSize: 14, fontWeight: 600, lineHeight: 1.4, whiteSpace: 'pre-line' }}>
+        {l10n.noCommentsYet}
+      </span>
+    </CentredColumn>
+  );
+}
+
+function ErrorState({ message, onRetry }: { message: string; onRetry: () => void }) {
+  const l10n = useL10n();
+  const colors = useAppSemantics();
+  const muted = cssColor(colors.textMuted);
+  return (
+    <CentredColumn gap={8}>
+      <CloudOffRounded style={{ fontSize: 44, color: muted }} />
+      <span style={{ fontSize: 15, fontWeight: 800, color: cssColor(colors.textPrimary) }}>{l10n.forumLoadFailed}</span>
+      <span
+        data-forum-error
+        style={{
+          fontSize: 13,
+          color: muted,
+          display: '-webkit-box',
+          WebkitLineClamp: 3,
+          WebkitBoxOrient: 'vertical',
+          overflow: 'hidden',
+          overflowWrap: 'anywhere',
+        }}
+      >
+        {message}
+      </span>
+      <button
+        type="button"
+        data-forum-retry
+        onClick={onRetry}
+        style={{
+          font: 'inherit',
+          marginTop: 6,
+          padding: '10px 22px',
+          border: 0,
+          borderRadius: 14,
+          background: accentGradient('135deg'),
+          color: '#FFFFFF',
+          fontSize: 14,
+          fontWeight: 800,
+          cursor: 'pointer',
+        }}
+      >
+        {l10n.retry}
+      </button>
+    </CentredColumn>
+  );
+}

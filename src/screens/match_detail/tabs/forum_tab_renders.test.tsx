@@ -1,0 +1,46 @@
+import { act } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { commentJson, composerField, forumMatch, kForumMatchId, renderForumTab, shownIds, type ForumTabRender } from './forum/forum_test_support';
+import { messageSpans } from './forum/forum_logic';
+
+vi.mock('../../auth/lazy', () => ({ AuthScreen: () => null }));
+vi.mock('../../profile/lazy', () => ({ PublicProfileScreen: () => null }));
+// Every card cuts its message into spans once per render: the messages cut tell which cards drew.
+vi.mock('./forum/forum_logic', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('./forum/forum_logic')>();
+  return { ...actual, messageSpans: vi.fn(actual.messageSpans) };
+});
+
+const kCount = 300;
+
+describe('a forum of 300 comments under live events', () => {
+  let page: ForumTabRender;
+
+  beforeEach(async () => {
+    const comments = Array.from({ length: kCount }, (_, i) => commentJson(kCount - i));
+    page = await renderForumTab({ signedIn: true, comments });
+    expect(shownIds(page.container)).toHaveLength(kCount);
+    vi.mocked(messageSpans).mockClear();
+  });
+
+  /** The messages of the cards drawn since the last check. */
+  const drawn = () => vi.mocked(messageSpans).mock.calls.map(([message]) => message);
+
+  it.each([
+    ['a new comment arrives', () => page.feed.newComment(commentJson(301, { message: 'yeni' })), ['yeni']],
+    ['someone likes one comment', () => page.feed.emit({ type: 'comment_like', match_id: kForumMatchId, comment_id: '150', like_count: 9 }), ['message 150']],
+    ['a comment is hidden', () => page.feed.emit({ type: 'comment_hidden', match_id: kForumMatchId, comment_id: '150' }), []],
+    ['a comment of another match arrives', () => page.feed.emit({ type: 'new_comment', match_id: 'm2', comment: { id: 5, match_id: 'm2' } }), []],
+    ['the match is updated live', () => page.update(forumMatch({ homeScore: 1, clock: "12'" })), []],
+  ])('when %s, only the cards whose comment changed are drawn', (_case, change, messages) => {
+    act(change);
+    expect(drawn()).toEqual(messages);
+  });
+
+  it('draws no card while the user types or enters reply mode', async () => {
+    await page.user.type(composerField()!, 'ab');
+    await page.user.click(page.container.querySelector<HTMLElement>('[data-forum-comment="7"] [data-forum-reply]')!);
+    expect(composerField()!.value).toBe('@Ayla ');
+    expect(drawn()).toEqual([]);
+  });
+});
