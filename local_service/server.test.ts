@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { io as connectClient, type Socket } from 'socket.io-client';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { kFixtureMatchIds } from './data/fixtures';
+import { kFixtureForumTexts, kFixtureMatchIds } from './data/fixtures';
 import { startLocalService } from './server';
 import type { RunningService } from './types';
 
@@ -221,6 +221,20 @@ describe('local service in test mode', () => {
       await get('/__control/reset', { method: 'POST' });
       expect(service.control.requests).toEqual([]);
     });
+  });
+
+  it('seeds the live football forum with its written comments on top, and replies that name their parent', async () => {
+    type Comment = { id: number; user_id: string; message: string; parent_id: number | null; reply_to_user_name: string | null };
+    const { comments } = (await (await get(`/get_forum.php?match_id=${kFixtureMatchIds.liveFootball}`)).json()) as { comments: Comment[] };
+    expect(comments.slice(0, 2).map((c) => [c.user_id, c.message])).toEqual([
+      ['6', kFixtureForumTexts.mentions],
+      ['4', kFixtureForumTexts.markupLike],
+    ]);
+    // The generated forum's size, plus the two written comments.
+    expect(comments).toHaveLength(14);
+    const replies = comments.filter((c) => c.parent_id !== null);
+    expect(replies.length).toBeGreaterThan(0);
+    for (const reply of replies) expect(reply.message.startsWith(`@${reply.reply_to_user_name} `)).toBe(true);
   });
 
   it('scripts replies over HTTP', async () => {

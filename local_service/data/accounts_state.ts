@@ -89,7 +89,7 @@ export function forumOf(state: SideState, ctx: ServiceContext, matchId: string):
   let comments = state.forums.get(matchId);
   if (comments === undefined) {
     const match = lookupMatch(state, ctx, matchId);
-    comments = match ? seedComments(match, [...state.users.values()], ctx.now()) : [];
+    comments = match ? seedComments(match, [...state.users.values()], ctx.now(), ctx.data.forumSeeds?.get(matchId)) : [];
     state.forums.set(matchId, comments);
   }
   return comments;

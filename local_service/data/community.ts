@@ -5,7 +5,7 @@
 import { personName } from './names';
 import { pick, randomInt, seededRandom } from './random';
 import { kMinute } from './time_text';
-import type { MatchJson } from './types';
+import type { ForumSeedJson, MatchJson } from './types';
 
 export interface BadgeJson {
   id: number;
@@ -186,8 +186,11 @@ const lines = [
 ];
 const replies = ['Katılıyorum, aynen öyle.', 'Bence tam tersi.', 'Haklısın ama şans da lazım.', 'Göreceğiz :)'];
 
-/** The comments a match's forum starts with, newest first; replies quote their parent. */
-export function seedComments(match: MatchJson, users: readonly UserRecord[], now: Date): CommentRecord[] {
+/**
+ * The comments a match's forum starts with, newest first: the written ones, then the generated
+ * ones. Replies quote their parent and, as the app writes them, start with its author's mention.
+ */
+export function seedComments(match: MatchJson, users: readonly UserRecord[], now: Date, written: readonly ForumSeedJson[] = []): CommentRecord[] {
   const r = seededRandom(Number(match.id) * 31 + 7);
   const count = Math.min(match.forum_count, 14);
   const made: CommentRecord[] = [];
@@ -200,7 +203,7 @@ export function seedComments(match: MatchJson, users: readonly UserRecord[], now
       user_id: user.id,
       user_name: user.name,
       initials: initialsOf(user.name),
-      message: parent ? pick(r, replies) : pick(r, lines),
+      message: parent ? `@${parent.user_name} ${pick(r, replies)}` : pick(r, lines),
       created_at: new Date(now.getTime() - (count - k) * 7 * kMinute).toISOString(),
       like_count: randomInt(r, 0, 25),
       team_side: r() < 0.4 ? 'home' : r() < 0.6 ? 'away' : null,
@@ -210,7 +213,29 @@ export function seedComments(match: MatchJson, users: readonly UserRecord[], now
       badge: user.badges[0] ?? null,
     });
   }
-  return made.reverse();
+  made.reverse();
+  const byId = new Map(users.map((u) => [u.id, u]));
+  // Written a minute or two ago, after every generated one.
+  const top = written.flatMap((seed, k): CommentRecord[] => {
+    const user = byId.get(seed.user_id);
+    if (user === undefined) return [];
+    return [{
+      id: Number(match.id) * 100 + 50 + k,
+      match_id: match.id,
+      user_id: user.id,
+      user_name: user.name,
+      initials: initialsOf(user.name),
+      message: seed.message,
+      created_at: new Date(now.getTime() - (k + 1) * kMinute).toISOString(),
+      like_count: 0,
+      team_side: null,
+      parent_id: null,
+      reply_to_user_name: null,
+      reply_to_message: null,
+      badge: user.badges[0] ?? null,
+    }];
+  });
+  return [...top, ...made];
 }
 
 export { initialsOf };

@@ -4,7 +4,7 @@ import { kDemoLeagues, kTeamColors, kVenueSuffixes, personName, type LeagueSeed 
 import { pick, randomInt, seededRandom, type Random } from './random';
 import { kHour, kMinute, localTimeText, parseKickoff, startOfLocalDay, utcTimeText } from './time_text';
 import { upcomingMatch } from './match_builder';
-import type { AppSettingsJson, MatchJson, ServiceData, TeamJson } from './types';
+import type { AppSettingsJson, ForumSeedJson, MatchJson, ServiceData, TeamJson } from './types';
 
 export const kDemoSettings: AppSettingsJson = {
   home_past_days: 1,
@@ -108,6 +108,23 @@ function buildMatch(r: Random, id: number, league: LeagueSeed, home: TeamJson, a
   return match;
 }
 
+/**
+ * Comments as users type them on top of every fourth football forum: mentions of other
+ * accounts, and in every eighth a text that looks like markup (the app shows it as typed).
+ */
+function demoForumSeeds(matches: readonly MatchJson[]): Map<string, ForumSeedJson[]> {
+  const seeds = new Map<string, ForumSeedJson[]>();
+  matches
+    .filter((m) => m.sport === 'football')
+    .forEach((m, i) => {
+      if (i % 4 !== 0) return;
+      const written: ForumSeedJson[] = [{ user_id: '9', message: '@Yannick Durmazer bu sefer tutar mı? @Liam tribünden yazıyor.' }];
+      if (i % 8 === 0) written.push({ user_id: '3', message: '<b>KALIN</b> yazınca <i>eğik</i> olur mu? <script>alert("x")</script>' });
+      seeds.set(String(m.id), written);
+    });
+  return seeds;
+}
+
 /** The larger set `npm start` shows: matches from yesterday to three days ahead in every sport. */
 export function buildDemoData(now: Date): ServiceData {
   const r = seededRandom(20261221);
@@ -135,5 +152,6 @@ export function buildDemoData(now: Date): ServiceData {
     statistics: new Map(matches.map((m) => [key(m), buildStatistics(m)] as const)),
     incidents: new Map(matches.map((m) => [key(m), buildIncidents(m)] as const)),
     lineups: new Map(matches.map((m) => [key(m), buildLineups(m, now)] as const)),
+    forumSeeds: demoForumSeeds(matches),
   };
 }

@@ -1,6 +1,6 @@
 import { buildLineups, buildStatistics } from './match_details';
 import { kDay, kHour, kMinute, localTimeText, startOfLocalDay, utcTimeText, withinLocalDay } from './time_text';
-import type { AppSettingsJson, IncidentJson, MatchJson, ServiceData, StatGroupJson, TeamJson } from './types';
+import type { AppSettingsJson, ForumSeedJson, IncidentJson, MatchJson, ServiceData, StatGroupJson, TeamJson } from './types';
 
 /** Ids of the test fixture set, for tests that look for a particular match. */
 export const kFixtureMatchIds = {
@@ -150,6 +150,19 @@ const finishedTodayIncidents: IncidentJson[] = [
   { type: 'goal', time: 90, added_time: 3, is_home: true, home_score: 1, away_score: 1, player: 'Rafe Ostrand', incident_class: 'regular' },
 ];
 
+/** Texts of the live football forum's two newest comments, for tests that look for them. */
+export const kFixtureForumTexts = {
+  /** By account 6, naming two others. */
+  mentions: '@Oren Ötüken haklısın, @Liam_O da aynısını söyledi!',
+  /** By account 4: what a user may type that looks like markup, to be shown as typed. */
+  markupLike: '<b>Gol</b> <img src=x onerror="alert(1)"> & <a href="javascript:alert(2)">tıkla</a>',
+} as const;
+
+const liveFootballForum: ForumSeedJson[] = [
+  { user_id: '6', message: kFixtureForumTexts.mentions },
+  { user_id: '4', message: kFixtureForumTexts.markupLike },
+];
+
 /** The deterministic set the tests run against; kick-offs are placed around `now`. */
 export function buildFixtureData(now: Date): ServiceData {
   const matches = fixtureMatches(now);
@@ -165,5 +178,6 @@ export function buildFixtureData(now: Date): ServiceData {
     if (!statistics.has(key(m.id))) statistics.set(key(m.id), buildStatistics(m));
     if (!incidents.has(key(m.id))) incidents.set(key(m.id), []);
   }
-  return { matches, settings: structuredClone(kFixtureSettings), statistics, incidents, lineups };
+  const forumSeeds = new Map([[key(ids.liveFootball), liveFootballForum]]);
+  return { matches, settings: structuredClone(kFixtureSettings), statistics, incidents, lineups, forumSeeds };
 }

@@ -125,4 +125,12 @@ export interface ServiceData {
   statistics: Map<string, StatGroupJson[]>;
   incidents: Map<string, IncidentJson[]>;
   lineups: Map<string, LineupsJson>;
+  /** Comments that forums hold above their generated ones, newest first. */
+  forumSeeds?: Map<string, ForumSeedJson[]>;
+}
+
+/** A comment written into a forum by one of the stand-in's accounts. */
+export interface ForumSeedJson {
+  user_id: string;
+  message: string;
 }
