@@ -10,6 +10,7 @@ import { kAccent, kErrorRed } from '../../../../widgets/kit_colors';
 import { kOneLine } from '../../../../widgets/one_line';
 import { UserBadgeIcon } from '../../../../widgets/user_badge_icon';
 import { messageSpans, sideColor, timeAgo } from './forum_logic';
+import { iconButton, kBareButton } from './forum_styles';
 
 export interface ForumCommentTileProps {
   readonly comment: ForumComment;
@@ -23,18 +24,8 @@ export interface ForumCommentTileProps {
 
 const kAvatarSize = 32;
 
-const kPlainButton: CSSProperties = {
-  font: 'inherit',
-  color: 'inherit',
-  background: 'none',
-  border: 0,
-  padding: 0,
-  margin: 0,
-  cursor: 'pointer',
-};
-
 const kAuthorText: CSSProperties = { ...kOneLine, minWidth: 0, fontSize: 13, fontWeight: 800 };
-const kAuthorButton: CSSProperties = { ...kPlainButton, ...kAuthorText, textAlign: 'start' };
+const kAuthorButton: CSSProperties = { ...kBareButton, ...kAuthorText, textAlign: 'start' };
 const kMention: CSSProperties = { color: cssColor(kAccent), fontWeight: 800 };
 
 /**
@@ -82,7 +73,7 @@ function LikeButton({ liked, count, muted, onTap }: { liked: boolean; count: num
       data-forum-like={liked ? 'liked' : 'not-liked'}
       onClick={onTap}
       style={{
-        ...kPlainButton,
+        ...kBareButton,
         // 30 wide as drawn; a count of three digits may widen it rather than be cut.
         minWidth: 30,
         minHeight: 30,
@@ -195,7 +186,7 @@ export const ForumCommentTile = memo(function ForumCommentTile({
           aria-label="reply"
           data-forum-reply
           onClick={() => onReply(comment)}
-          style={{ ...kPlainButton, width: 30, height: 30, display: 'flex', alignItems: 'center', justifyContent: 'center', color: muted }}
+          style={iconButton(30, muted)}
         >
           <ReplyRounded style={{ fontSize: 18 }} />
         </button>

@@ -10,6 +10,7 @@ import { useAppSemantics } from '../../../../theme/app_theme';
 import { cssColor, withOpacity } from '../../../../utils/argb';
 import { accentGradient, kAccent } from '../../../../widgets/kit_colors';
 import { kOneLine } from '../../../../widgets/one_line';
+import { iconButton } from './forum_styles';
 
 export interface ForumComposerProps {
   readonly text: string;
@@ -105,19 +106,7 @@ function SignedInComposer({
             aria-label="cancel reply"
             data-forum-cancel-reply
             onClick={onCancelReply}
-            style={{
-              width: 30,
-              height: 30,
-              flexShrink: 0,
-              border: 0,
-              padding: 0,
-              background: 'none',
-              color: accent,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              cursor: 'pointer',
-            }}
+            style={iconButton(30, accent)}
           >
             <CloseRounded style={{ fontSize: 18 }} />
           </button>
@@ -161,20 +150,7 @@ function SignedInComposer({
           data-forum-send
           // Stays tappable while a post is on its way; the send itself then does nothing.
           onClick={onSend}
-          style={{
-            width: 38,
-            height: 38,
-            flexShrink: 0,
-            border: 0,
-            padding: 0,
-            borderRadius: '50%',
-            background: accentGradient('135deg'),
-            color: '#FFFFFF',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            cursor: 'pointer',
-          }}
+          style={iconButton(38, '#FFFFFF', accentGradient('135deg'))}
         >
           {sending ? (
             <CircularProgress size={16} thickness={5} sx={{ color: '#FFFFFF' }} />
