@@ -297,6 +297,26 @@ describe('local service in test mode', () => {
       });
       await eventually(() => expect(received).toEqual([{ match_id: 1001, type: 'score_update', home_score: 3 }, 'not an object']));
     });
+
+    it('tells every client of a posted comment and of a like as match events', async () => {
+      const socket = await connect(service);
+      sockets.push(socket);
+      const received: { type: string; match_id: string; comment?: { id: number; message: string }; like_count?: number }[] = [];
+      socket.on('match_event', (payload: (typeof received)[number]) => received.push(payload));
+      const form = { 'Content-Type': 'application/x-www-form-urlencoded' };
+      const login = (await (await get('/login.php', { method: 'POST', headers: form, body: 'phone=5550000001&password=demo1234' })).json()) as { token: string };
+      const auth = { Authorization: `Bearer ${login.token}` };
+      const posted = (await (await get('/post_forum.php', { method: 'POST', headers: { ...form, ...auth }, body: 'match_id=1001&message=Gol%21' })).json()) as {
+        comment: { id: number };
+      };
+      await get('/like_comment.php', { method: 'POST', headers: { 'Content-Type': 'application/json', ...auth }, body: JSON.stringify({ comment_id: String(posted.comment.id) }) });
+      await eventually(() =>
+        expect(received).toMatchObject([
+          { type: 'new_comment', match_id: '1001', comment: { id: posted.comment.id, message: 'Gol!' } },
+          { type: 'comment_like', match_id: '1001', comment_id: String(posted.comment.id), like_count: 1 },
+        ]),
+      );
+    });
   });
 });
 

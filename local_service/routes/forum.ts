@@ -66,7 +66,8 @@ export const forumRoutes: readonly RouteDefinition[] = [
       const listed = findMatch(ctx, matchId);
       if (listed) listed.forum_count += 1;
       const json = commentJson(comment, state, user.id);
-      ctx.emit('new_comment', { match_id: String(match.id), comment: { ...json, liked_by_me: false } });
+      // Comment events travel as match events, told apart by their type.
+      ctx.emit('match_event', { match_id: String(match.id), type: 'new_comment', comment: { ...json, liked_by_me: false } });
       return jsonReply({ ok: true, comment: json });
     }),
   },
@@ -83,7 +84,7 @@ export const forumRoutes: readonly RouteDefinition[] = [
       else likers.delete(user.id);
       state.likes.set(id, likers);
       const likeCount = comment.like_count + likers.size;
-      ctx.emit('comment_like', { match_id: String(comment.match_id), comment_id: String(id), like_count: likeCount });
+      ctx.emit('match_event', { match_id: String(comment.match_id), type: 'comment_like', comment_id: String(id), like_count: likeCount });
       return jsonReply({ liked, like_count: likeCount });
     }),
   },
