@@ -117,7 +117,7 @@ export function ForumTab({ match }: ForumTabProps) {
   };
 
   return (
-    <div data-forum-tab style={{ height: '100%', display: 'flex', flexDirection: 'column', minHeight: 0 }}>
+    <div data-forum-tab style={{ flex: 1, height: '100%', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <ForumBody
         comments={comments}
         loading={loading}
