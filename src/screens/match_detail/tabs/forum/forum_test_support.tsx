@@ -4,10 +4,11 @@ import userEvent from '@testing-library/user-event';
 import type { JsonObject } from '../../../../models/json_reader';
 import type { Match } from '../../../../models/match';
 import { AppUser } from '../../../../models/user';
-import { ForumProvider, type MatchEventFeed } from '../../../../providers/forum_provider';
+import { ForumProvider } from '../../../../providers/forum_provider';
 import type { JsonValue } from '../../../../services/api_service';
 import { fakeService, pathOf, type FakeReply, type ReplyFn } from '../../../../services/api_service_fake_fetch';
 import { match as testMatch, team } from '../../../../test/fixtures';
+import { FakeRealtimeFeed } from '../../../../test/realtime_feed';
 import { renderApp, settle } from '../../../../test/render_app';
 import { shellHolders } from '../../../shell/shell_test_support';
 import { ForumTab } from '../forum_tab';
@@ -39,17 +40,10 @@ export function commentJson(id: number, extra: CommentJson = {}): CommentJson {
   };
 }
 
-/** The live channel's match events, delivered when the test emits them. */
-export class FakeMatchFeed implements MatchEventFeed {
-  private readonly listeners = new Set<(event: JsonObject) => void>();
-  listenMatchEvents(listener: (event: JsonObject) => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-  emit(event: JsonObject): void {
-    act(() => {
-      for (const listener of [...this.listeners]) listener(event);
-    });
+/** The live channel, its envelopes read as the app reads them and drawn at once. */
+export class FakeMatchFeed extends FakeRealtimeFeed {
+  override emit(envelope: JsonObject): void {
+    act(() => super.emit(envelope));
   }
   /** The echo of a posted or someone else's comment. */
   newComment(json: CommentJson): void {
