@@ -107,6 +107,23 @@ describe('the match forum', () => {
     const likes = requestsTo(await service.waitForLog((log) => requestsTo(log, '/like_comment.php').length === 2), '/like_comment.php');
     expect(likes.map((r) => JSON.parse(r.body) as unknown)).toEqual([{ comment_id: kMarkupComment }, { comment_id: kMarkupComment }]);
 
+    // The forum stays built while another tab shows: a half-written reply and the scroll stay.
+    await cardOf(page, '100105').locator('[data-forum-reply]').click();
+    await field.pressSequentially('yarım');
+    const list = page.locator('[data-forum-list]');
+    await list.evaluate((el) => el.scrollTo(0, 300));
+    const scrolled = await list.evaluate((el) => el.scrollTop);
+    expect(scrolled).toBeGreaterThan(0);
+    await page.getByRole('tab', { name: 'Tahmin' }).click();
+    await expect.poll(() => page.locator('[data-tab="forum"]').getAttribute('aria-hidden')).toBe('true');
+    await page.getByRole('tab', { name: 'Forum' }).click();
+    await expect.poll(() => page.locator('[data-tab="forum"]').getAttribute('aria-hidden')).toBeNull();
+    expect(await field.inputValue()).toMatch(/^@.+ yarım$/);
+    await page.locator('[data-forum-reply-banner]').waitFor({ state: 'visible' });
+    expect(await list.evaluate((el) => el.scrollTop)).toBe(scrolled);
+    await page.locator('[data-forum-cancel-reply]').click();
+    expect(await field.inputValue()).toBe('');
+
     // An author's name opens their profile; back returns to the forum as it was left.
     await cardOf(page, kMentionsComment).locator('[data-forum-author="6"]').click();
     await page.locator('[data-public-profile] [data-profile-name]').waitFor({ state: 'visible' });
