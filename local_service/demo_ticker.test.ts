@@ -51,10 +51,32 @@ describe('demo ticker', () => {
     expect(tick(data, () => roll)).toEqual([expect.objectContaining({ type: 'score_update', ...expected })]);
   });
 
-  it('a goal goes into the timeline with the new score', () => {
-    const data = dataWith({ sport: 'football', status: 'live', minutesAgo: 20, period_label: '1. Yarı', clock: "21'" });
-    expect(tick(data, () => 0)).toEqual([expect.objectContaining({ home_score: 1, away_score: 0, clock: "21'" })]);
-    expect(data.incidents.get('1')).toEqual([expect.objectContaining({ type: 'goal', is_home: true, home_score: 1, away_score: 0, time: 21 })]);
+  it.each([
+    ['in play', 20, "21'", { time: 21 }],
+    ['in the first half\'s added time', 46, "45+2'", { time: 45, added_time: 2 }],
+  ])('a goal %s goes into the timeline with the new score and its minute', (_name, minutesAgo, clock, minute) => {
+    const data = dataWith({ sport: 'football', status: 'live', minutesAgo, period_label: '1. Yarı', clock: "1'" });
+    expect(tick(data, () => 0)).toEqual([expect.objectContaining({ home_score: 1, away_score: 0, clock })]);
+    expect(data.incidents.get('1')).toEqual([{ type: 'goal', is_home: true, home_score: 1, away_score: 0, player: expect.any(String), incident_class: 'regular', ...minute }]);
+  });
+
+  it('the break writes the half-time mark once, with the score at the break; goals after it follow it', () => {
+    const data = dataWith({ sport: 'football', status: 'live', minutesAgo: 50, period_label: '1. Yarı', clock: "45+3'", home_score: 1 });
+    tick(data);
+    tick(data);
+    expect(data.incidents.get('1')).toEqual([{ type: 'period', time: 45, text: 'Devre Arası', home_score: 1, away_score: 0 }]);
+    data.matches[0].kickoff = localTimeText(new Date(now.getTime() - 80 * kMinute));
+    tick(data, () => 0);
+    expect(data.incidents.get('1')!.map((i) => [i.type, i.home_score])).toEqual([
+      ['period', 1],
+      ['goal', 2],
+    ]);
+  });
+
+  it('a match that kicks off gets its statistics', () => {
+    const data = dataWith({ sport: 'football', status: 'upcoming', minutesAgo: 0.5 });
+    tick(data);
+    expect(data.statistics.get('1')?.length).toBeGreaterThan(0);
   });
 });
 
@@ -68,6 +90,23 @@ describe('demo data', () => {
     const today = data.matches.filter((m) => parseKickoff(m.kickoff).getDate() === now.getDate());
     expect(new Set(today.map((m) => m.status))).toEqual(new Set(['live', 'upcoming', 'finished']));
     expect(new Set(data.matches.map((m) => m.league.split(' - ')[0]))).toContain('Turkey');
+  });
+
+  // Built at many moments of a day, so that matches stand in every phase: added time, the break, after.
+  it.each(Array.from({ length: 12 }, (_, i) => new Date(2026, 11, 21, 8 + i, (i * 13) % 60)))('built at %s, every football timeline has the score, the half and the minutes of its match', (at) => {
+    const built = buildDemoData(at);
+    for (const m of built.matches.filter((x) => x.sport === 'football')) {
+      const timeline = built.incidents.get(String(m.id))!;
+      const goals = timeline.filter((i) => i.type === 'goal');
+      expect([goals.at(-1)?.home_score ?? 0, goals.at(-1)?.away_score ?? 0], `match ${m.id}`).toEqual([m.home_score, m.away_score]);
+      const mark = timeline.findIndex((i) => i.type === 'period');
+      const pastBreak = m.status === 'finished' || m.period_label === 'Devre Arası' || m.period_label === '2. Yarı';
+      expect(mark >= 0, `match ${m.id} at ${m.period_label}`).toBe(pastBreak);
+      // Before the mark (or without one) everything is in the first half: 45 at most, then added time.
+      const firstHalf = mark >= 0 ? timeline.slice(0, mark) : timeline;
+      expect(firstHalf.every((i) => (i.time ?? 0) <= 45)).toBe(true);
+      expect(timeline.slice(mark + 1).every((i) => mark < 0 || (i.time ?? 0) > 45)).toBe(true);
+    }
   });
 
   it('keeps ids unique and colours in #RRGGBB', () => {

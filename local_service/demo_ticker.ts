@@ -1,4 +1,4 @@
-import { buildLineups } from './data/match_details';
+import { buildLineups, buildStatistics, clockIncidentMinute, halfTimeMark, pastHalfTime } from './data/match_details';
 import { applyPhase, phaseAt } from './data/live_progress';
 import { personName } from './data/names';
 import { randomInt, seededRandom, type Random } from './data/random';
@@ -62,11 +62,16 @@ export function advanceDemo(data: ServiceData, now: Date, r: Random, tickMs: num
       if (soon && lineups && lineups.home.starters.length === 0) data.lineups.set(String(match.id), buildLineups(match, now));
       continue;
     }
+    // A match that kicks off now gets its statistics; its timeline fills as it goes.
+    if (wasUpcoming) data.statistics.set(String(match.id), buildStatistics(match));
+    const timeline = data.incidents.get(String(match.id));
+    if (match.sport === 'football' && timeline && pastHalfTime(match) && !timeline.some((i) => i.type === 'period')) {
+      timeline.push(halfTimeMark(homeBefore, awayBefore));
+    }
     if (match.sport === 'football' && match.home_score + match.away_score > homeBefore + awayBefore) {
-      const minute = Number.parseInt(match.clock, 10) || 1;
-      data.incidents.get(String(match.id))?.push({
+      timeline?.push({
         type: 'goal',
-        time: minute,
+        ...clockIncidentMinute(match.clock),
         is_home: match.home_score > homeBefore,
         home_score: match.home_score,
         away_score: match.away_score,

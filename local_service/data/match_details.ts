@@ -68,50 +68,77 @@ function spreadMinutes(r: Random, count: number, upTo: number): number[] {
   return minutes.sort((a, b) => a - b);
 }
 
-/** A football timeline that agrees with the score and the clock; other sports keep none. */
+/** Whether a football match has reached its half-time break (and so its timeline the mark). */
+export function pastHalfTime(match: MatchJson): boolean {
+  return match.status === 'finished' || match.period_label === 'Devre Arası' || match.period_label === '2. Yarı';
+}
+
+/** The half-time mark with the score at the break. */
+export function halfTimeMark(home: number, away: number): IncidentJson {
+  return { type: 'period', time: 45, text: 'Devre Arası', home_score: home, away_score: away };
+}
+
+/** The minute of an event that happens now, from the clock text: 45+2 is minute 45, added time 2. */
+export function clockIncidentMinute(clock: string): Pick<IncidentJson, 'time' | 'added_time'> {
+  const [time, added] = (clock.match(/\d+/g) ?? []).map(Number);
+  if (time === undefined) return { time: 1 };
+  return added === undefined || added <= 0 ? { time } : { time, added_time: added };
+}
+
+/** A football timeline that agrees with the score, the clock and the half; other sports keep none. */
 export function buildIncidents(match: MatchJson): IncidentJson[] {
   if (match.sport !== 'football' || match.status === 'upcoming') return [];
   const r = seededRandom(match.id * 17 + 3);
   const played = match.status === 'finished' ? 90 : Math.min(90, clockMinutes(match.clock));
+  const firstHalf = !pastHalfTime(match);
+  // Minutes played past 45 in the first half are its added time.
+  const minuteOf = (played: number): Pick<IncidentJson, 'time' | 'added_time'> =>
+    firstHalf && played > 45 ? { time: 45, added_time: played - 45 } : { time: played };
+  const events: { at: number; incident: IncidentJson }[] = [];
   const goals = [
-    ...spreadMinutes(r, match.home_score, played).map((time) => ({ time, isHome: true })),
-    ...spreadMinutes(r, match.away_score, played).map((time) => ({ time, isHome: false })),
-  ].sort((a, b) => a.time - b.time);
-  const incidents: IncidentJson[] = [];
+    ...spreadMinutes(r, match.home_score, played).map((at) => ({ at, isHome: true })),
+    ...spreadMinutes(r, match.away_score, played).map((at) => ({ at, isHome: false })),
+  ].sort((a, b) => a.at - b.at);
   let home = 0;
   let away = 0;
-  let halfTimeWritten = false;
-  const writeHalfTime = () => {
-    incidents.push({ type: 'period', time: 45, text: 'Devre Arası', home_score: home, away_score: away });
-    halfTimeWritten = true;
-  };
   for (const goal of goals) {
-    if (!halfTimeWritten && goal.time > 45) writeHalfTime();
+    if (!firstHalf && goal.at > 45 && !events.some((e) => e.incident.type === 'period')) {
+      events.push({ at: 45.5, incident: halfTimeMark(home, away) });
+    }
     if (goal.isHome) home++;
     else away++;
     const side = goal.isHome ? match.home.id : match.away.id;
     const seed = typeof side === 'number' ? side : side.length;
-    incidents.push({
-      type: 'goal',
-      time: goal.time,
-      is_home: goal.isHome,
-      home_score: home,
-      away_score: away,
-      player: personName(seed + goal.time),
-      assist: r() < 0.6 ? personName(seed + goal.time + 3) : undefined,
-      incident_class: r() < 0.15 ? 'penalty' : 'regular',
+    events.push({
+      at: goal.at,
+      incident: {
+        type: 'goal',
+        ...minuteOf(goal.at),
+        is_home: goal.isHome,
+        home_score: home,
+        away_score: away,
+        player: personName(seed + goal.at),
+        assist: r() < 0.6 ? personName(seed + goal.at + 3) : undefined,
+        incident_class: r() < 0.15 ? 'penalty' : 'regular',
+      },
     });
   }
+  if (!firstHalf && !events.some((e) => e.incident.type === 'period')) events.push({ at: 45.5, incident: halfTimeMark(home, away) });
   if (played > 30) {
-    const time = randomInt(r, 20, Math.min(played, 88));
-    incidents.push({ type: 'card', time, is_home: r() < 0.5, player: personName(time * 5), incident_class: 'yellow', reason: 'Faul' });
+    const at = randomInt(r, 20, Math.min(played, 88));
+    events.push({
+      at,
+      incident: { type: 'card', ...minuteOf(at), is_home: r() < 0.5, player: personName(at * 5), incident_class: 'yellow', reason: 'Faul' },
+    });
   }
   if (played > 60) {
-    const time = randomInt(r, 55, Math.min(played, 85));
-    incidents.push({ type: 'substitution', time, is_home: r() < 0.5, player_in: personName(time * 11), player_out: personName(time * 13) });
+    const at = randomInt(r, 55, Math.min(played, 85));
+    events.push({
+      at,
+      incident: { type: 'substitution', time: at, is_home: r() < 0.5, player_in: personName(at * 11), player_out: personName(at * 13) },
+    });
   }
-  if (!halfTimeWritten && played > 45) writeHalfTime();
-  return incidents.sort((a, b) => (a.time ?? 0) - (b.time ?? 0));
+  return events.sort((a, b) => a.at - b.at).map((e) => e.incident);
 }
 
 const footballPositions = ['G', 'D', 'D', 'D', 'D', 'M', 'M', 'M', 'F', 'F', 'F'];
