@@ -25,7 +25,7 @@ export interface MatchRecordView<T> {
  */
 export function useMatchRecordLoad<T>(matchId: string | null, source: MatchRecordSource<T>): MatchRecordView<T> {
   const load = useServiceLoad(matchId, source.fetch, { seed: (id) => source.cached(id) ?? undefined });
-  return { record: load.value, spinner: load.loading && !load.hasValue };
+  return { record: load.value, spinner: load.pending };
 }
 
 /** The id to load a match's timeline or statistics for: none before kick-off, which has neither. */
