@@ -1,0 +1,145 @@
+import { describe, expect, it } from 'vitest';
+import { basketballCourt, footballPitch, painterFor, tennisCourt, volleyballCourt } from './court_painters';
+import { drawSteps, type DrawStep } from './field_drawing';
+
+type Kind = DrawStep['kind'];
+const only = <K extends Kind>(steps: readonly DrawStep[], kind: K) =>
+  steps.filter((s): s is Extract<DrawStep, { kind: K }> => s.kind === kind);
+
+describe('football pitch in a box of 360 × 600', () => {
+  const steps = footballPitch(360, 600);
+  const rects = only(steps, 'strokeRect');
+  const arcs = only(steps, 'arc');
+  const spots = only(steps, 'spot');
+
+  it('draws the grass, six mowing bands and the outline inside a margin of 12.6', () => {
+    expect(steps[0]).toEqual({ kind: 'verticalGradient', top: 0xff1f8a57, bottom: 0xff12603c });
+    expect(only(steps, 'fillRect').map((b) => [b.y, b.h])).toEqual([0, 100, 200, 300, 400, 500].map((y) => [y, 50]));
+    const [outline] = rects;
+    [outline.x, outline.y, outline.w, outline.h].forEach((v, i) => expect(v).toBeCloseTo([12.6, 12.6, 334.8, 574.8][i], 6));
+    expect(only(steps, 'line')).toHaveLength(1);
+    expect(only(steps, 'line')[0].y0).toBe(300);
+  });
+
+  it('measures the centre circle, both penalty areas, goal areas, goals and spots', () => {
+    expect(arcs[0].r).toBeCloseTo(51.894, 6);
+    expect(arcs[0].sweep).toBeCloseTo(2 * Math.PI, 10);
+    // Top end then bottom end: penalty area, goal area, goal.
+    const [, area, goalArea, goal, areaBottom, goalAreaBottom, goalBottom] = rects;
+    expect([area.w, area.h, area.y]).toEqual([expect.closeTo(200.88, 6), expect.closeTo(83.346, 6), expect.closeTo(12.6, 6)]);
+    expect(area.x + area.w / 2).toBeCloseTo(180, 6);
+    expect(areaBottom.y + areaBottom.h).toBeCloseTo(587.4, 6);
+    expect([goalArea.w, goalArea.h]).toEqual([expect.closeTo(93.744, 6), expect.closeTo(33.3384, 6)]);
+    expect(goalAreaBottom.y).toBeCloseTo(587.4 - 33.3384, 6);
+    // The goals stand in the margin, outside the goal lines.
+    expect([goal.w, goal.h, goal.y]).toEqual([expect.closeTo(51.894, 6), expect.closeTo(9.45, 6), expect.closeTo(3.15, 6)]);
+    expect(goalBottom.y).toBeCloseTo(587.4, 6);
+    expect(spots.map((s) => [s.r, s.cy])).toEqual([
+      [2.4, 300],
+      [2.2, expect.closeTo(12.6 + 55.00836, 4)],
+      [2.2, expect.closeTo(587.4 - 55.00836, 4)],
+    ]);
+  });
+
+  it('draws both penalty arcs outside the areas, then the four corner arcs, then the vignette', () => {
+    const alpha = Math.asin((0.34 * 83.346) / 51.894);
+    const [top, bottom] = arcs.slice(1, 3);
+    expect([top.start, top.sweep, top.cy]).toEqual([expect.closeTo(alpha, 10), expect.closeTo(Math.PI - 2 * alpha, 10), expect.closeTo(67.60836, 4)]);
+    expect([bottom.start, bottom.sweep]).toEqual([expect.closeTo(alpha + Math.PI, 10), expect.closeTo(Math.PI - 2 * alpha, 10)]);
+    // Each arc meets the area's edge: the spot's offset to it is 0.34 of the depth.
+    expect(top.cy + top.r * Math.sin(top.start)).toBeCloseTo(12.6 + 83.346, 6);
+    const corners = arcs.slice(3);
+    expect(corners.map((a) => [a.cx, a.cy, a.start / Math.PI])).toEqual([
+      [expect.closeTo(12.6, 6), expect.closeTo(12.6, 6), 0],
+      [expect.closeTo(347.4, 6), expect.closeTo(12.6, 6), 0.5],
+      [expect.closeTo(347.4, 6), expect.closeTo(587.4, 6), 1],
+      [expect.closeTo(12.6, 6), expect.closeTo(587.4, 6), 1.5],
+    ]);
+    corners.forEach((a) => expect([a.r, a.sweep]).toEqual([expect.closeTo(11.718, 6), Math.PI / 2]));
+    expect(steps[steps.length - 1]).toEqual({ kind: 'vignette', cx: 180, cy: 300, radius: 342, clearTo: 0.55, color: 0x47000000 });
+  });
+
+  it('leaves the penalty arcs out of a field more than about 3.14 times as long as it is wide', () => {
+    // W = 93 and r = 14.415: H = 293 gives 0.34 × D = 14.44, H = 289 gives 14.25.
+    const arcCount = (w: number, h: number) => only(footballPitch(w, h), 'arc').length;
+    expect(arcCount(100, 300)).toBe(5);
+    expect(arcCount(100, 296)).toBe(7);
+  });
+});
+
+describe('court painters', () => {
+  it('sweeps the basketball three-point arcs by 3.14159 into the court', () => {
+    const arcs = only(basketballCourt(360, 600), 'arc');
+    const threes = arcs.filter((a) => a.sweep === 3.14159);
+    expect(threes.map((a) => [a.start, a.r, a.cy])).toEqual([
+      [0, expect.closeTo(0.42 * 331.2, 6), expect.closeTo(14.4 + 0.045 * 571.2, 6)],
+      [3.14159, expect.closeTo(0.42 * 331.2, 6), expect.closeTo(585.6 - 0.045 * 571.2, 6)],
+    ]);
+    // Centre circle and the two free-throw circles at the far edges of the keys.
+    expect(arcs.filter((a) => a.sweep !== 3.14159).map((a) => a.cy)).toEqual([300, expect.closeTo(14.4 + 0.19 * 571.2, 6), expect.closeTo(585.6 - 0.19 * 571.2, 6)]);
+  });
+
+  it('strokes the volleyball free zone along the box edge and draws the net and attack lines', () => {
+    const steps = volleyballCourt(360, 600);
+    expect(only(steps, 'strokeRect')[0]).toEqual({ kind: 'strokeRect', x: 0, y: 0, w: 360, h: 600, color: 0x59d9772f, width: expect.closeTo(21.6, 6) });
+    expect(only(steps, 'line').map((l) => [l.y0, l.width])).toEqual([
+      [300, 4],
+      [expect.closeTo(300 - 556.8 / 6, 6), 1.5],
+      [expect.closeTo(300 + 556.8 / 6, 6), 1.5],
+    ]);
+  });
+
+  it('draws the tennis net beyond the doubles lines and the service boxes between the singles lines', () => {
+    const lines = only(tennisCourt(360, 600), 'line');
+    const net = lines.find((l) => l.width === 3.5)!;
+    expect([net.x0, net.x1, net.y0]).toEqual([expect.closeTo(21.6, 6), expect.closeTo(338.4, 6), 300]);
+    const service = lines.filter((l) => l.y0 === l.y1 && l.width === 1.5);
+    expect(service.map((l) => [l.x0, l.x1, l.y0])).toEqual([
+      [expect.closeTo(36 + 33.12, 6), expect.closeTo(324 - 33.12, 6), expect.closeTo(300 - 110.88, 6)],
+      [expect.closeTo(36 + 33.12, 6), expect.closeTo(324 - 33.12, 6), expect.closeTo(300 + 110.88, 6)],
+    ]);
+  });
+
+  it.each([
+    ['football', footballPitch],
+    ['basketball', basketballCourt],
+    ['volleyball', volleyballCourt],
+    ['tennis', tennisCourt],
+    ['', footballPitch],
+    ['Basketball', footballPitch],
+    ['handball', footballPitch],
+  ])('draws %j with its painter', (sport, painter) => {
+    expect(painterFor(sport)).toBe(painter);
+  });
+});
+
+describe('drawSteps', () => {
+  it('ends an arc at its start plus its sweep and fills the vignette from clear to its colour', () => {
+    const calls: unknown[][] = [];
+    const gradient = { addColorStop: (...args: unknown[]) => calls.push(['stop', ...args]) };
+    const ctx = new Proxy(
+      {},
+      {
+        get: (_, name: string) =>
+          name === 'createRadialGradient' || name === 'createLinearGradient'
+            ? (...args: unknown[]) => (calls.push([name, ...args]), gradient)
+            : (...args: unknown[]) => calls.push([name, ...args]),
+        set: () => true,
+      },
+    ) as CanvasRenderingContext2D;
+    drawSteps(ctx, 100, 200, [
+      { kind: 'arc', cx: 5, cy: 6, r: 7, start: 1, sweep: 2, color: 0xffffffff, width: 1.5 },
+      { kind: 'vignette', cx: 50, cy: 100, radius: 95, clearTo: 0.55, color: 0x47000000 },
+    ]);
+    expect(calls).toEqual([
+      ['beginPath'],
+      ['arc', 5, 6, 7, 1, 3],
+      ['stroke'],
+      ['createRadialGradient', 50, 100, 0, 50, 100, 95],
+      ['stop', 0, '#00000000'],
+      ['stop', 0.55, '#00000000'],
+      ['stop', 1, '#00000047'],
+      ['fillRect', 0, 0, 100, 200],
+    ]);
+  });
+});
