@@ -143,6 +143,7 @@ export function buildIncidents(match: MatchJson): IncidentJson[] {
 
 const footballPositions = ['G', 'D', 'D', 'D', 'D', 'M', 'M', 'M', 'F', 'F', 'F'];
 const basketballPositions = ['G', 'G', 'F', 'F', 'C'];
+const volleyballPositions = ['OH', 'MB', 'OP', 'S', 'MB', 'OH'];
 
 function lineupSide(match: MatchJson, isHome: boolean, now: Date): TeamLineupJson {
   const team = isHome ? match.home : match.away;
@@ -190,6 +191,14 @@ function lineupSide(match: MatchJson, isHome: boolean, now: Date): TeamLineupJso
       substitutes: [5, 6, 7, 8].map((i) => player(i, i % 2 === 0 ? 'G' : 'F', started)),
     };
   }
+  if (match.sport === 'volleyball') {
+    return {
+      starters: volleyballPositions.map((pos, i) => player(i, pos, false)),
+      substitutes: [6, 7, 8].map((i) => player(i, i === 6 ? 'L' : 'OH', false)),
+    };
+  }
+  // A tennis side is its one player, who is the "team" of the match.
+  if (match.sport === 'tennis') return { starters: [{ id: `p${base}`, name: team.name }], substitutes: [] };
   if (match.sport !== 'football') return { starters: [], substitutes: [] };
   return {
     formation: isHome ? '4-3-3' : '4-4-2',
