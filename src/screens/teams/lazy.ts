@@ -5,3 +5,6 @@ export const TeamsScreen = lazyView(async () => (await import('./teams_screen'))
 
 /** A team's page: its code loads on its first opening from a page that does not hold it already. */
 export const TeamDetailScreen = lazyView(async () => (await import('./team_detail_screen')).TeamDetailScreen);
+
+/** A player's page: its code loads on its first opening, from a lineup or a squad. */
+export const PlayerDetailScreen = lazyView(async () => (await import('./player_detail_screen')).PlayerDetailScreen);

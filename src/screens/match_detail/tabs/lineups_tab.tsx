@@ -1,6 +1,5 @@
 import { memo, useCallback, useSyncExternalStore } from 'react';
 import GroupsRounded from '@mui/icons-material/GroupsRounded';
-import { lazyView } from '../../../app/lazy_view';
 import { useNavigator } from '../../../app/navigator';
 import { useL10n } from '../../../l10n/l10n_extensions';
 import type { Match } from '../../../models/match';
@@ -16,11 +15,10 @@ import { InlineEmpty, Surface } from '../../../widgets/surface';
 import { useTabController, type TabController } from '../../../widgets/tab_controller';
 import { TeamBadge } from '../../../widgets/team_badge';
 import { SectionLabel } from '../../../widgets/ui_kit';
+import { PlayerDetailScreen } from '../../teams/lazy';
 import { BasketballBoxScore } from './lineups/basketball_box_score';
 import { LineupPitch } from './lineups/lineup_pitch';
 import { useMatchLineups } from './lineups/lineups_load';
-
-const PlayerDetailPage = lazyView(async () => (await import('../../teams/player_detail_screen')).PlayerDetailScreen);
 
 export interface LineupsTabProps {
   readonly match: Match;
@@ -37,7 +35,7 @@ export function LineupsTab({ match }: LineupsTabProps) {
   const openPlayer = useCallback(
     (player: LineupPlayer) => {
       if (player.id === null) return;
-      void navigator.push(<PlayerDetailPage playerId={player.id} name={player.name} shirtNumber={player.shirt} />);
+      void navigator.push(<PlayerDetailScreen playerId={player.id} name={player.name} shirtNumber={player.shirt} />);
     },
     [navigator],
   );

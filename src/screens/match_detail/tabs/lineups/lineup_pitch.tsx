@@ -8,7 +8,7 @@ import { kGoldUnderline, kLiveGreen } from '../../../../widgets/kit_colors';
 import { kOneLine } from '../../../../widgets/one_line';
 import { PaintedCanvas, type CanvasPaint } from '../../../../widgets/painted_canvas';
 import { PlayerAvatar } from '../../../../widgets/player_avatar';
-import { sportOptionFor } from '../../../../widgets/sport_selector';
+import { sportOptionFor } from '../../../../widgets/sport_options';
 import { TeamBadge } from '../../../../widgets/team_badge';
 import { basketballCourt, footballPitch, painterFor, tennisCourt, volleyballCourt } from './court_painters';
 import { drawSteps, type FieldPainter } from './field_drawing';
