@@ -3,6 +3,7 @@ import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
 import { useAppSemantics } from '../theme/app_theme';
 import { cssColor, withOpacity } from '../utils/argb';
 import { kOneLine } from './one_line';
+import { tapTargetProps } from './tap_target';
 
 
 /** `data-*` attributes a placing page hangs on a row so tests and journeys can find it. */
@@ -25,9 +26,7 @@ export function CardRow({ leading, title, subtitle, trailing, onTap, data }: Car
   return (
     <div
       {...data}
-      role={onTap ? 'button' : undefined}
-      tabIndex={onTap ? 0 : undefined}
-      onClick={onTap}
+      {...tapTargetProps(onTap)}
       style={{
         display: 'flex',
         alignItems: 'center',

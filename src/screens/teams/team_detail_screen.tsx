@@ -30,7 +30,7 @@ import { kAccent, kErrorRed, kGoldUnderline, kLiveGreen } from '../../widgets/ki
 import { kOneLine } from '../../widgets/one_line';
 import { CenteredSpinner, EmptyMessage } from '../../widgets/page_states';
 import { InlineEmpty, LoadingBox, Surface as Card, SurfaceHeader as CardHeader } from '../../widgets/surface';
-import { PlayerAvatar } from '../../widgets/player_avatar';
+import { PlayerRow } from '../../widgets/player_row';
 import { RoundIconButton } from '../../widgets/round_icon_button';
 import { StadiumBackdrop } from '../../widgets/stadium_backdrop';
 import { StandingsTable } from '../../widgets/standings_table';
@@ -444,34 +444,21 @@ function SquadRow({ player, isLast }: { player: SquadPlayer; isLast: boolean }) 
   const navigator = useNavigator();
   const tappable = player.id !== '';
   return (
-    <div
-      role={tappable ? 'button' : undefined}
-      tabIndex={tappable ? 0 : undefined}
-      data-squad-player={player.name}
-      onClick={
-        tappable
-          ? () => void navigator.push(<PlayerDetailScreen playerId={player.id} name={player.name} shirtNumber={player.shirt} />)
-          : undefined
+    <PlayerRow
+      playerId={tappable ? player.id : null}
+      name={player.name}
+      shirt={player.shirt}
+      avatarSize={34}
+      shirtWidth={26}
+      padding="9px 14px"
+      isLast={isLast}
+      subtitle={player.country}
+      data={{ 'data-squad-player': player.name }}
+      onTap={
+        tappable ? () => void navigator.push(<PlayerDetailScreen playerId={player.id} name={player.name} shirtNumber={player.shirt} />) : undefined
       }
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 10,
-        padding: '9px 14px',
-        borderBottom: isLast ? undefined : `1px solid ${cssColor(colors.border)}`,
-        cursor: tappable ? 'pointer' : 'default',
-      }}
-    >
-      <PlayerAvatar playerId={tappable ? player.id : null} name={player.name} size={34} />
-      <span style={{ width: 26, textAlign: 'center', fontSize: 12, fontWeight: 800, color: cssColor(colors.textMuted) }}>
-        {player.shirt !== null ? String(player.shirt) : '–'}
-      </span>
-      <span style={{ flex: 1, minWidth: 0 }}>
-        <span style={{ ...kOneLine, display: 'block', fontSize: 14, fontWeight: 700, color: cssColor(colors.textPrimary) }}>{player.name}</span>
-        {player.country !== '' && <span style={{ fontSize: 11, color: cssColor(colors.textMuted) }}>{player.country}</span>}
-      </span>
-      {tappable && <ChevronRightRounded style={{ color: cssColor(colors.textMuted) }} />}
-    </div>
+      trailing={tappable && <ChevronRightRounded style={{ color: cssColor(colors.textMuted) }} />}
+    />
   );
 }
 

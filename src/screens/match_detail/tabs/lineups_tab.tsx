@@ -10,7 +10,7 @@ import { cssColor, withOpacity } from '../../../utils/argb';
 import { DetailTabSelector } from '../../../widgets/detail_tab_selector';
 import { kOneLine } from '../../../widgets/one_line';
 import { CenteredSpinner, CentredColumn } from '../../../widgets/page_states';
-import { PlayerAvatar } from '../../../widgets/player_avatar';
+import { PlayerRow } from '../../../widgets/player_row';
 import { InlineEmpty, Surface } from '../../../widgets/surface';
 import { useTabController, type TabController } from '../../../widgets/tab_controller';
 import { TeamBadge } from '../../../widgets/team_badge';
@@ -145,32 +145,19 @@ function SubsPanel({ team, lineup, onPlayer }: { team: Team; lineup: TeamLineup;
   );
 }
 
-const SubRow = memo(function SubRow({ player, isLast, onPlayer }: { player: LineupPlayer; isLast: boolean; onPlayer: (player: LineupPlayer) => void }) {
-  const colors = useAppSemantics();
-  const muted = cssColor(colors.textMuted);
-  const tappable = player.id !== null;
+function SubRow({ player, isLast, onPlayer }: { player: LineupPlayer; isLast: boolean; onPlayer: (player: LineupPlayer) => void }) {
   return (
-    <div
-      data-sub-row={player.id ?? ''}
-      role={tappable ? 'button' : undefined}
-      tabIndex={tappable ? 0 : undefined}
-      onClick={tappable ? () => onPlayer(player) : undefined}
-      onKeyDown={tappable ? (e) => (e.key === 'Enter' || e.key === ' ') && onPlayer(player) : undefined}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 10,
-        padding: '9px 0',
-        borderBottom: isLast ? undefined : `1px solid ${cssColor(colors.border)}`,
-        cursor: tappable ? 'pointer' : 'default',
-      }}
-    >
-      <PlayerAvatar playerId={player.id} name={player.name} size={30} />
-      <span style={{ width: 24, flexShrink: 0, textAlign: 'center', fontSize: 12, fontWeight: 800, color: muted }}>{player.shirt ?? '–'}</span>
-      <span style={{ ...kOneLine, flex: 1, minWidth: 0, fontSize: 13.5, fontWeight: 700, color: cssColor(colors.textPrimary) }}>
-        {player.name}
-        {player.captain && <span style={{ color: muted }}> (C)</span>}
-      </span>
-    </div>
+    <PlayerRow
+      playerId={player.id}
+      name={player.name}
+      shirt={player.shirt}
+      avatarSize={30}
+      shirtWidth={24}
+      padding="9px 0"
+      isLast={isLast}
+      nameSuffix={player.captain ? ' (C)' : undefined}
+      data={{ 'data-sub-row': player.id ?? '' }}
+      onTap={player.id !== null ? () => onPlayer(player) : undefined}
+    />
   );
-});
+}

@@ -3,6 +3,7 @@ import { useL10n } from '../../../../l10n/l10n_extensions';
 import type { TeamLineup } from '../../../../models/match_lineups';
 import { useAppSemantics } from '../../../../theme/app_theme';
 import { cssColor, withOpacity } from '../../../../utils/argb';
+import { Surface } from '../../../../widgets/surface';
 import { boxScoreColumns, boxScoreRows } from './box_score_table';
 
 const kHeaderBackground = cssColor(0xff2e3138);
@@ -25,81 +26,72 @@ export const BasketballBoxScore = memo(function BasketballBoxScore({ lineup }: {
   const headerCell = { height: kHeaderHeight, background: kHeaderBackground, color: '#FFFFFF', fontWeight: 800, fontSize: 12 } as const;
   const textColor = cssColor(colors.textPrimary);
   return (
-    <div
-      data-box-score
-      style={{
-        display: 'flex',
-        alignItems: 'flex-start',
-        flexShrink: 0,
-        borderRadius: 18,
-        overflow: 'hidden',
-        background: cssColor(colors.card),
-        border: `1px solid ${cssColor(colors.border)}`,
-      }}
-    >
-      <div data-box-players style={{ width: kPlayerColumn, flexShrink: 0 }}>
-        <div style={{ ...headerCell, display: 'flex', alignItems: 'center', padding: '0 12px' }}>{l10n.colPlayer}</div>
-        {rows.map(({ player }, i) => (
-          <div
-            key={i}
-            data-box-player
-            style={{ height: kRowHeight, display: 'flex', alignItems: 'center', padding: '0 8px 0 10px', background: rowBackground(i) }}
-          >
-            <span style={{ width: 22, flexShrink: 0, fontSize: 11, fontWeight: 700, color: cssColor(colors.textMuted) }}>
-              {player.shirt ?? ''}
-            </span>
-            <span
-              style={{
-                minWidth: 0,
-                fontSize: 12.5,
-                fontWeight: 700,
-                lineHeight: '16px',
-                color: textColor,
-                overflow: 'hidden',
-                display: '-webkit-box',
-                WebkitBoxOrient: 'vertical',
-                WebkitLineClamp: 2,
-                overflowWrap: 'anywhere',
-              }}
+    <div data-box-score style={{ flexShrink: 0 }}>
+      <Surface style={{ borderRadius: 18, boxShadow: 'none', display: 'flex', alignItems: 'flex-start' }}>
+        <div data-box-players style={{ width: kPlayerColumn, flexShrink: 0 }}>
+          <div style={{ ...headerCell, display: 'flex', alignItems: 'center', padding: '0 12px' }}>{l10n.colPlayer}</div>
+          {rows.map(({ player }, i) => (
+            <div
+              key={i}
+              data-box-player
+              style={{ height: kRowHeight, display: 'flex', alignItems: 'center', padding: '0 8px 0 10px', background: rowBackground(i) }}
             >
-              {player.name}
-            </span>
-          </div>
-        ))}
-      </div>
-      <div data-box-scroll style={{ flex: 1, minWidth: 0, overflowX: 'auto', overflowY: 'hidden' }}>
-        <div style={{ width: columns.reduce((sum, c) => sum + c.width, 0) }}>
-          <div style={{ ...headerCell, display: 'flex' }}>
-            {columns.map((column, c) => (
-              <span key={c} style={{ width: column.width, flexShrink: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-                {column.label}
+              <span style={{ width: 22, flexShrink: 0, fontSize: 11, fontWeight: 700, color: cssColor(colors.textMuted) }}>
+                {player.shirt ?? ''}
               </span>
-            ))}
-          </div>
-          {rows.map(({ stats }, i) => (
-            <div key={i} data-box-row style={{ height: kRowHeight, display: 'flex', background: rowBackground(i) }}>
-              {columns.map((column, c) => (
-                <span
-                  key={c}
-                  style={{
-                    width: column.width,
-                    flexShrink: 0,
-                    display: 'flex',
-                    alignItems: 'center',
-                    justifyContent: 'center',
-                    fontSize: 12.5,
-                    fontWeight: 600,
-                    color: textColor,
-                    fontVariantNumeric: 'tabular-nums',
-                  }}
-                >
-                  {column.value(stats)}
-                </span>
-              ))}
+              <span
+                style={{
+                  minWidth: 0,
+                  fontSize: 12.5,
+                  fontWeight: 700,
+                  lineHeight: '16px',
+                  color: textColor,
+                  overflow: 'hidden',
+                  display: '-webkit-box',
+                  WebkitBoxOrient: 'vertical',
+                  WebkitLineClamp: 2,
+                  overflowWrap: 'anywhere',
+                }}
+              >
+                {player.name}
+              </span>
             </div>
           ))}
         </div>
-      </div>
+        <div data-box-scroll style={{ flex: 1, minWidth: 0, overflowX: 'auto', overflowY: 'hidden' }}>
+          <div style={{ width: columns.reduce((sum, c) => sum + c.width, 0) }}>
+            <div style={{ ...headerCell, display: 'flex' }}>
+              {columns.map((column, c) => (
+                <span key={c} style={{ width: column.width, flexShrink: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+                  {column.label}
+                </span>
+              ))}
+            </div>
+            {rows.map(({ stats }, i) => (
+              <div key={i} data-box-row style={{ height: kRowHeight, display: 'flex', background: rowBackground(i) }}>
+                {columns.map((column, c) => (
+                  <span
+                    key={c}
+                    style={{
+                      width: column.width,
+                      flexShrink: 0,
+                      display: 'flex',
+                      alignItems: 'center',
+                      justifyContent: 'center',
+                      fontSize: 12.5,
+                      fontWeight: 600,
+                      color: textColor,
+                      fontVariantNumeric: 'tabular-nums',
+                    }}
+                  >
+                    {column.value(stats)}
+                  </span>
+                ))}
+              </div>
+            ))}
+          </div>
+        </div>
+      </Surface>
     </div>
   );
 });

@@ -24,22 +24,41 @@ function ends(top: number, bottom: number): readonly { y0: number; dir: 1 | -1 }
   ];
 }
 
+/** A field inside a margin m on all four sides: its size and centre. */
+interface Inset {
+  readonly m: number;
+  readonly W: number;
+  readonly H: number;
+  readonly cx: number;
+  readonly cy: number;
+}
+
+function inset(w: number, h: number, m: number): Inset {
+  const W = w - 2 * m;
+  const H = h - 2 * m;
+  return { m, W, H, cx: m + W / 2, cy: m + H / 2 };
+}
+
+/** Ground, every other of `bandCount` bands, the outline and the halfway line: where football and basketball start. */
+function groundAndOutline(w: number, h: number, f: Inset, look: { top: number; bottom: number; bandCount: number; band: number; line: number }): DrawStep[] {
+  return [
+    { kind: 'verticalGradient', top: look.top, bottom: look.bottom },
+    ...bands(w, h, look.bandCount, look.band),
+    { kind: 'strokeRect', x: f.m, y: f.m, w: f.W, h: f.H, color: look.line, width: 1.5 },
+    { kind: 'line', x0: f.m, y0: f.cy, x1: w - f.m, y1: f.cy, color: look.line, width: 1.5 },
+  ];
+}
+
 /** Football, and any sport without a field of its own. */
 export const footballPitch: FieldPainter = (w, h) => {
   const line = white(0.5);
   const lw = 1.5;
-  const m = 0.035 * w;
-  const W = w - 2 * m;
-  const H = h - 2 * m;
-  const cx = m + W / 2;
-  const cy = m + H / 2;
+  const field = inset(w, h, 0.035 * w);
+  const { m, W, H, cx, cy } = field;
   const r = 0.155 * W;
   const D = 0.145 * H;
   const steps: DrawStep[] = [
-    { kind: 'verticalGradient', top: 0xff1f8a57, bottom: 0xff12603c },
-    ...bands(w, h, 12, white(0.035)),
-    { kind: 'strokeRect', x: m, y: m, w: W, h: H, color: line, width: lw },
-    { kind: 'line', x0: m, y0: cy, x1: w - m, y1: cy, color: line, width: lw },
+    ...groundAndOutline(w, h, field, { top: 0xff1f8a57, bottom: 0xff12603c, bandCount: 12, band: white(0.035), line }),
     { kind: 'arc', cx, cy, r, start: 0, sweep: 2 * Math.PI, color: line, width: lw },
     { kind: 'spot', cx, cy, r: 2.4, color: line },
   ];
@@ -75,18 +94,12 @@ const kHalfTurn = 3.14159;
 export const basketballCourt: FieldPainter = (w, h) => {
   const line = white(0.55);
   const lw = 1.5;
-  const m = 0.04 * w;
-  const W = w - 2 * m;
-  const H = h - 2 * m;
-  const cx = m + W / 2;
-  const cy = m + H / 2;
+  const court = inset(w, h, 0.04 * w);
+  const { m, W, H, cx, cy } = court;
   const K = 0.34 * W;
   const L = 0.19 * H;
   const steps: DrawStep[] = [
-    { kind: 'verticalGradient', top: 0xffb9793f, bottom: 0xff8e5527 },
-    ...bands(w, h, 14, white(0.03)),
-    { kind: 'strokeRect', x: m, y: m, w: W, h: H, color: line, width: lw },
-    { kind: 'line', x0: m, y0: cy, x1: w - m, y1: cy, color: line, width: lw },
+    ...groundAndOutline(w, h, court, { top: 0xffb9793f, bottom: 0xff8e5527, bandCount: 14, band: white(0.03), line }),
     { kind: 'arc', cx, cy, r: 0.13 * W, start: 0, sweep: 2 * Math.PI, color: line, width: lw },
   ];
   for (const { y0, dir } of ends(m, h - m)) {
@@ -101,9 +114,7 @@ export const basketballCourt: FieldPainter = (w, h) => {
 
 export const volleyballCourt: FieldPainter = (w, h) => {
   const line = white(0.6);
-  const m = 0.06 * w;
-  const H = h - 2 * m;
-  const cy = m + H / 2;
+  const { m, H, cy } = inset(w, h, 0.06 * w);
   return [
     { kind: 'verticalGradient', top: 0xff2e6fb7, bottom: 0xff1e4e85 },
     // Stroked along the box's edge, so half of it (m / 2) falls inside.

@@ -8,6 +8,7 @@ import { kGoldUnderline, kLiveGreen } from '../../../../widgets/kit_colors';
 import { kOneLine } from '../../../../widgets/one_line';
 import { PaintedCanvas, type CanvasPaint } from '../../../../widgets/painted_canvas';
 import { PlayerAvatar } from '../../../../widgets/player_avatar';
+import { Surface } from '../../../../widgets/surface';
 import { sportOptionFor } from '../../../../widgets/sport_options';
 import { TeamBadge } from '../../../../widgets/team_badge';
 import { basketballCourt, footballPitch, painterFor, tennisCourt, volleyballCourt } from './court_painters';
@@ -213,36 +214,28 @@ function PitchCard({ homeTeam, awayTeam, homeLineup, awayLineup, sport, onPlayer
   const chipWidth = chipWidthFor(widestLine(homeRows, awayRows), fieldWidth);
   const SportIcon = sportOptionFor(sport).icon;
   return (
-    <div
-      data-lineup-pitch={sport}
-      style={{
-        flexShrink: 0,
-        borderRadius: 20,
-        overflow: 'hidden',
-        background: cssColor(colors.card),
-        border: `1px solid ${cssColor(colors.border)}`,
-        boxShadow: colors.isDark ? undefined : `0 5px 14px ${cssColor(withOpacity(kNavy, 0.06))}`,
-      }}
-    >
-      <div style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '12px 14px' }}>
-        <TeamFormationLabel team={homeTeam} formation={homeLineup.formation} alignEnd={false} />
-        <SportIcon style={{ fontSize: 16, color: cssColor(colors.textMuted), flexShrink: 0 }} />
-        <TeamFormationLabel team={awayTeam} formation={awayLineup.formation} alignEnd />
-      </div>
-      <div ref={field} data-field-height={height} style={{ position: 'relative', height, overflow: 'hidden' }}>
-        <PaintedCanvas paint={kCanvasPaints.get(painterFor(sport))!} />
-        {placeChips(homeRows, awayRows).map((chip) => (
-          <PitchChip
-            key={chip.key}
-            player={chip.player}
-            color={chip.home ? homeTeam.color : awayTeam.color}
-            width={chipWidth}
-            x={chip.x}
-            y={chip.y}
-            onPlayer={onPlayer}
-          />
-        ))}
-      </div>
+    <div data-lineup-pitch={sport} style={{ flexShrink: 0 }}>
+      <Surface style={{ borderRadius: 20, boxShadow: colors.isDark ? undefined : `0 5px 14px ${cssColor(withOpacity(kNavy, 0.06))}` }}>
+        <div style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '12px 14px' }}>
+          <TeamFormationLabel team={homeTeam} formation={homeLineup.formation} alignEnd={false} />
+          <SportIcon style={{ fontSize: 16, color: cssColor(colors.textMuted), flexShrink: 0 }} />
+          <TeamFormationLabel team={awayTeam} formation={awayLineup.formation} alignEnd />
+        </div>
+        <div ref={field} data-field-height={height} style={{ position: 'relative', height, overflow: 'hidden' }}>
+          <PaintedCanvas paint={kCanvasPaints.get(painterFor(sport))!} />
+          {placeChips(homeRows, awayRows).map((chip) => (
+            <PitchChip
+              key={chip.key}
+              player={chip.player}
+              color={chip.home ? homeTeam.color : awayTeam.color}
+              width={chipWidth}
+              x={chip.x}
+              y={chip.y}
+              onPlayer={onPlayer}
+            />
+          ))}
+        </div>
+      </Surface>
     </div>
   );
 }
