@@ -1,4 +1,4 @@
-import { memo, useCallback, useSyncExternalStore } from 'react';
+import { memo, useCallback, useSyncExternalStore, type ReactNode } from 'react';
 import GroupsRounded from '@mui/icons-material/GroupsRounded';
 import { useNavigator } from '../../../app/navigator';
 import { useL10n } from '../../../l10n/l10n_extensions';
@@ -39,8 +39,20 @@ export function LineupsTab({ match }: LineupsTabProps) {
     },
     [navigator],
   );
-  if (spinner) return <CenteredSpinner />;
-  if (lineups === undefined || lineups.isEmpty) return <LineupsEmptyState />;
+  if (spinner) {
+    return (
+      <Filled>
+        <CenteredSpinner />
+      </Filled>
+    );
+  }
+  if (lineups === undefined || lineups.isEmpty) {
+    return (
+      <Filled>
+        <LineupsEmptyState />
+      </Filled>
+    );
+  }
   return (
     <div
       data-lineups
@@ -58,6 +70,11 @@ export function LineupsTab({ match }: LineupsTabProps) {
       <SidePanel controller={controller} home={match.home} away={match.away} lineups={lineups} onPlayer={openPlayer} />
     </div>
   );
+}
+
+/** The tab's whole box, so that what it holds is centred in it. */
+function Filled({ children }: { children: ReactNode }) {
+  return <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>{children}</div>;
 }
 
 function LineupsEmptyState() {
