@@ -44,8 +44,8 @@ export function useMatchLineups(match: Match): MatchLineupsLoad {
     seed: (id) => ApiService.instance.cachedMatchLineups(id) ?? undefined,
   });
   const lineups = shown.open ? load.value : MatchLineups.empty;
-  const answered = lineups !== undefined || !load.loading;
-  const [everAnswered, setEverAnswered] = useState(answered);
-  if (answered && !everAnswered) setEverAnswered(true);
-  return { lineups, spinner: !everAnswered && !answered };
+  // The spinner stands only until the first answer of any kind; later ids never raise it again.
+  const [answered, setAnswered] = useState(!load.pending);
+  if (!answered && !load.pending) setAnswered(true);
+  return { lineups, spinner: !answered && load.pending };
 }
