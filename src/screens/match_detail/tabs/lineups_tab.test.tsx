@@ -129,7 +129,7 @@ describe('LineupsTab field and panels', () => {
     await settle();
     return view;
   }
-  const panel = () => document.querySelector<HTMLElement>('[data-side]')!;
+  const panel = () => document.querySelector<HTMLElement>('[data-lineup-side]')!;
 
   it('shows both teams on the field and the bench of the chosen side, opening the page of a substitute with an id', async () => {
     const view = await show(
@@ -195,7 +195,7 @@ describe('LineupsTab field and panels', () => {
       { starters: [{ id: 'c1', name: 'Away Starter', position: 'C' }], substitutes: [{ id: 'c2', name: 'Away Bench' }] },
       'basketball',
     );
-    expect(panel().dataset.side).toBe('home');
+    expect(panel().dataset.lineupSide).toBe('home');
     expect(within(panel()).getByText('Player Statistics'.toUpperCase())).toBeInTheDocument();
     const players = [...panel().querySelectorAll('[data-box-player]')];
     expect(players.map((p) => p.textContent)).toEqual(['Long Minutes', '4Short Minutes']);
@@ -212,9 +212,9 @@ describe('LineupsTab field and panels', () => {
     fireEvent.click(screen.getByRole('tab', { name: 'Liman' }));
     // easeOutCubic passes 0.5 at about 20.6 % of the move.
     tickTo(kTabMoveMs * 0.2);
-    expect(panel().dataset.side).toBe('home');
+    expect(panel().dataset.lineupSide).toBe('home');
     tickTo(kTabMoveMs * 0.22);
-    expect(panel().dataset.side).toBe('away');
+    expect(panel().dataset.lineupSide).toBe('away');
     expect(within(panel()).getByText('Away Bench')).toBeInTheDocument();
     expect(panel().querySelector('[data-box-score]')).toBeNull();
   });

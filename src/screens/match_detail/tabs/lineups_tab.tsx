@@ -66,7 +66,9 @@ export function LineupsTab({ match }: LineupsTabProps) {
         sport={match.sport}
         onPlayer={openPlayer}
       />
-      <DetailTabSelector controller={controller} labels={[match.home.name, match.away.name]} />
+      <div style={{ flexShrink: 0 }}>
+        <DetailTabSelector controller={controller} labels={[match.home.name, match.away.name]} />
+      </div>
       <SidePanel controller={controller} home={match.home} away={match.away} lineups={lineups} onPlayer={openPlayer} />
     </div>
   );
@@ -110,14 +112,14 @@ const SidePanel = memo(function SidePanel({ controller, home, away, lineups, onP
   // Statistics on any player of the side bring the box score, whatever the sport.
   if ([...lineup.starters, ...lineup.substitutes].some((p) => p.stats !== null)) {
     return (
-      <div data-side={showsHome ? 'home' : 'away'} style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
+      <div data-lineup-side={showsHome ? 'home' : 'away'} style={{ flexShrink: 0, display: 'flex', flexDirection: 'column', gap: 10 }}>
         <SectionLabel title={l10n.boxScoreTitle} />
         <BasketballBoxScore lineup={lineup} />
       </div>
     );
   }
   return (
-    <div data-side={showsHome ? 'home' : 'away'}>
+    <div data-lineup-side={showsHome ? 'home' : 'away'} style={{ flexShrink: 0 }}>
       <SubsPanel team={team} lineup={lineup} onPlayer={onPlayer} />
     </div>
   );
