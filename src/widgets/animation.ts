@@ -5,6 +5,27 @@ export type Curve = (t: number) => number;
 export const linear: Curve = (t) => t;
 export const easeOutCubic: Curve = (t) => 1 - Math.pow(1 - t, 3);
 
+/** A cubic Bézier easing through (0,0), (x1,y1), (x2,y2), (1,1), solved for x. */
+export function cubicCurve(x1: number, y1: number, x2: number, y2: number): Curve {
+  const at = (a: number, b: number, s: number) => 3 * a * s * (1 - s) * (1 - s) + 3 * b * s * s * (1 - s) + s * s * s;
+  return (t) => {
+    if (t <= 0) return 0;
+    if (t >= 1) return 1;
+    // Bisection: x(s) rises monotonically for control points within 0..1.
+    let lo = 0;
+    let hi = 1;
+    for (let i = 0; i < 40; i++) {
+      const mid = (lo + hi) / 2;
+      if (at(x1, x2, mid) < t) lo = mid;
+      else hi = mid;
+    }
+    return at(y1, y2, (lo + hi) / 2);
+  };
+}
+
+export const easeInOut: Curve = cubicCurve(0.42, 0, 0.58, 1);
+export const easeOut: Curve = cubicCurve(0, 0, 0.58, 1);
+
 /**
  * A value that runs between 0 and 1 over a fixed duration, frame by frame. Curves are applied
  * by the reader to the plain value, in both directions, so a reverse run retraces the same

@@ -11,10 +11,12 @@ export interface RoundIconButtonProps {
   size?: number;
   /** Over a picture: translucent white with a white icon instead of the card colours. */
   glass?: boolean;
+  /** On a card: the raised card colour without a border, the icon in the secondary text colour. */
+  raised?: boolean;
 }
 
 /** A round card-coloured button holding one icon (back, search, and the like). */
-export function RoundIconButton({ icon, onTap, label, size = 38, glass = false }: RoundIconButtonProps) {
+export function RoundIconButton({ icon, onTap, label, size = 38, glass = false, raised = false }: RoundIconButtonProps) {
   const colors = useAppSemantics();
   return (
     <button
@@ -26,9 +28,9 @@ export function RoundIconButton({ icon, onTap, label, size = 38, glass = false }
         height: size,
         flexShrink: 0,
         borderRadius: '50%',
-        background: glass ? '#FFFFFF33' : cssColor(colors.card),
-        border: glass ? '1px solid #FFFFFF38' : `1px solid ${cssColor(colors.border)}`,
-        color: glass ? '#FFFFFF' : cssColor(colors.textPrimary),
+        background: glass ? '#FFFFFF33' : cssColor(raised ? colors.cardRaised : colors.card),
+        border: glass ? '1px solid #FFFFFF38' : raised ? 'none' : `1px solid ${cssColor(colors.border)}`,
+        color: glass ? '#FFFFFF' : cssColor(raised ? colors.textSecondary : colors.textPrimary),
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { sampledKeyframes } from '../../widgets/animation';
-import { brandKeyframe, brandOpacity, brandShift, BrandReplayCycle, easeInOut, easeOut, kBrandReplayMs, kBrandShiftJump } from './brand_motion';
+import { easeInOut, easeOut, sampledKeyframes } from '../../widgets/animation';
+import { brandKeyframe, brandOpacity, brandShift, BrandReplayCycle, kBrandReplayMs, kBrandShiftJump } from './brand_motion';
 
 describe('brand motion', () => {
   it.each([0, 1])('rests fully visible in place at %d', (t) => {

@@ -1,0 +1,127 @@
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { paintShapes, prepareCanvas } from '../../../widgets/canvas_shapes';
+import type { PenaltyEngine } from './penalty_engine';
+import type { Point } from './penalty_geometry';
+import { aimShapes, ballShapes, pitchShapes } from './penalty_painters';
+import { usePointerDrag } from './pointer_drag';
+
+const kLayer = { position: 'absolute', inset: 0, width: '100%', height: '100%', display: 'block' } as const;
+
+function pixelRatio(): number {
+  return typeof window !== 'undefined' && window.devicePixelRatio > 0 ? window.devicePixelRatio : 1;
+}
+
+/**
+ * Paints the pitch and the ball on every frame while the area is on screen. The game's state
+ * lives in the engine and runs on its own clock, so frames skipped while the panel is hidden
+ * lose nothing.
+ */
+function useFramePainter(engine: PenaltyEngine, area: RefObject<HTMLDivElement | null>, canvas: RefObject<HTMLCanvasElement | null>) {
+  useEffect(() => {
+    const box = area.current;
+    if (!box || typeof requestAnimationFrame === 'undefined') return;
+    let frame: number | null = null;
+    const paint = () => {
+      frame = requestAnimationFrame(paint);
+      const target = canvas.current;
+      const w = box.clientWidth;
+      const h = box.clientHeight;
+      if (!target || w === 0 || h === 0) return;
+      const ctx = prepareCanvas(target, w, h, pixelRatio());
+      if (!ctx) return;
+      const values = engine.frame();
+      paintShapes(ctx, pitchShapes(values, w, h));
+      paintShapes(ctx, ballShapes({ position: values.ball, spin: values.spin, curve: values.curve, inFlight: values.inFlight }, w, h));
+    };
+    const run = (on: boolean) => {
+      if (on && frame === null) frame = requestAnimationFrame(paint);
+      if (!on && frame !== null) {
+        cancelAnimationFrame(frame);
+        frame = null;
+      }
+    };
+    run(true);
+    // Closed, the panel sits below the tab area out of sight: no frames are painted then.
+    const observer =
+      typeof IntersectionObserver === 'undefined'
+        ? null
+        : new IntersectionObserver((entries) => run(entries[entries.length - 1].isIntersecting));
+    observer?.observe(box);
+    return () => {
+      run(false);
+      observer?.disconnect();
+    };
+  }, [engine, area, canvas]);
+}
+
+/** The aim drawing: painted when the aim moves or the area changes size. */
+function AimLayer({ aim, area }: { aim: Point; area: RefObject<HTMLDivElement | null> }) {
+  const canvas = useRef<HTMLCanvasElement>(null);
+  const [size, setSize] = useState<readonly [number, number]>([0, 0]);
+  useLayoutEffect(() => {
+    const box = area.current;
+    if (!box) return;
+    const measure = () => setSize([box.clientWidth, box.clientHeight]);
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(box);
+    return () => observer.disconnect();
+  }, [area]);
+  useLayoutEffect(() => {
+    const [w, h] = size;
+    const target = canvas.current;
+    if (!target || w === 0 || h === 0) return;
+    const ctx = prepareCanvas(target, w, h, pixelRatio());
+    if (ctx) paintShapes(ctx, aimShapes(aim, w, h));
+  }, [aim, size]);
+  return <canvas ref={canvas} data-aim-layer style={kLayer} />;
+}
+
+export interface GameAreaProps {
+  engine: PenaltyEngine;
+  /** The aim drawing, while the player aims. */
+  aim: Point | null;
+  /** Badge, result or hint, over the drawings. */
+  children?: ReactNode;
+}
+
+/**
+ * The game area: the drawings, the aim while aiming, and what the panel lays over them. Its
+ * drags aim and shoot; positions are taken in the area's box.
+ */
+export function GameArea({ engine, aim, children }: GameAreaProps) {
+  const area = useRef<HTMLDivElement>(null);
+  const frameCanvas = useRef<HTMLCanvasElement>(null);
+  useFramePainter(engine, area, frameCanvas);
+  const drag = usePointerDrag({
+    onStart: (x, y, width, height) => engine.panStart(x, y, { width, height }),
+    onUpdate: (x, y, width, height) => engine.panUpdate(x, y, { width, height }),
+    onEnd: () => engine.panEnd(),
+    onCancel: () => engine.panCancel(),
+  });
+  return (
+    <div
+      ref={area}
+      data-game-area
+      {...drag}
+      style={{
+        position: 'relative',
+        flex: 1,
+        minHeight: 0,
+        margin: '0 14px 10px',
+        borderRadius: 20,
+        overflow: 'hidden',
+        // The drawing's own grass while the first frame is on its way.
+        background: '#1F7049',
+        touchAction: 'none',
+        userSelect: 'none',
+        WebkitUserSelect: 'none',
+      }}
+    >
+      <canvas ref={frameCanvas} data-frame-layer style={kLayer} />
+      {aim && <AimLayer aim={aim} area={area} />}
+      {children}
+    </div>
+  );
+}
