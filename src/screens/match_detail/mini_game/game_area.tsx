@@ -41,11 +41,18 @@ function useFramePainter(engine: PenaltyEngine, area: RefObject<HTMLDivElement |
       }
     };
     run(true);
-    // Closed, the panel sits below the tab area out of sight: no frames are painted then.
+    // Closed, the panel sits just below the tab area, out of sight: no frames are painted
+    // then. Touching the area's edge counts as intersecting, so the share shown decides.
     const observer =
       typeof IntersectionObserver === 'undefined'
         ? null
-        : new IntersectionObserver((entries) => run(entries[entries.length - 1].isIntersecting));
+        : new IntersectionObserver(
+            (entries) => {
+              const last = entries[entries.length - 1];
+              run(last.isIntersecting && last.intersectionRatio > 0);
+            },
+            { threshold: [0, 0.01] },
+          );
     observer?.observe(box);
     return () => {
       run(false);
