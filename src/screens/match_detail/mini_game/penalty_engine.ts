@@ -1,6 +1,7 @@
 import { ChangeNotifier } from '../../../app/holder';
 import type { HapticFeedback } from '../../../platform/haptics';
 import type { KeyValueStore } from '../../../platform/key_value_store';
+import { reportUncaught } from '../../../services/broadcast_stream';
 import { easeInOut, easeOut } from '../../../widgets/animation';
 import {
   S,
@@ -444,11 +445,4 @@ export class PenaltyEngine extends ChangeNotifier {
   private track(cancel: () => void): void {
     this.cancels.add(cancel);
   }
-}
-
-/** Hands a failure to the app's uncaught-error hook, outside the game's own callbacks. */
-function reportUncaught(error: unknown): void {
-  setTimeout(() => {
-    throw error;
-  });
 }
