@@ -24,7 +24,12 @@ describe('Analyst.fromJson', () => {
     ['', kAccentArgb],
     [null, kAccentArgb],
     ['teal', kAccentArgb],
-    ['#', 0x000000ff],
+    // Only 6 or 8 digits count, as for teams: a short or odd length would read as a transparent colour.
+    ['#', kAccentArgb],
+    ['#abc', kAccentArgb],
+    ['12345', kAccentArgb],
+    ['##6C5DF7', kAccentArgb],
+    ['#6C5DF7AA11', kAccentArgb],
   ])('avatar colour %s gives %s', (avatar_color, argb) => {
     expect(Analyst.fromJson({ avatar_color }).avatarColor).toBe(argb);
   });

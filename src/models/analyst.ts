@@ -1,17 +1,4 @@
-import { asObject, kAccentArgb, readId, readInt, readOptInt, readOptText, readText } from './json_reader';
-
-const hexDigits = /^[0-9A-Fa-f]+$/;
-
-/**
- * The service's avatar colours: "#" marks are dropped and an opaque alpha is put in front, so
- * "RRGGBB" is opaque and "AARRGGBB" keeps its own alpha; the lowest 32 bits are the colour.
- */
-function colorFromHex(text: string | null): number {
-  if (!text) return kAccentArgb;
-  const digits = `FF${text.replaceAll('#', '')}`;
-  if (!hexDigits.test(digits)) return kAccentArgb;
-  return Number(BigInt(`0x${digits}`) & 0xffffffffn);
-}
+import { asObject, readColor, readId, readInt, readOptInt, readOptText, readText } from './json_reader';
 
 /** An expert analyst of the analysts page. */
 export class Analyst {
@@ -34,7 +21,7 @@ export class Analyst {
       readText(o, 'name'),
       readText(o, 'title'),
       readText(o, 'initials', '?'),
-      colorFromHex(readOptText(o, 'avatar_color')),
+      readColor(o, 'avatar_color'),
       readInt(o, 'prediction_count'),
       readInt(o, 'settled_count'),
       readInt(o, 'correct_count'),
