@@ -11,8 +11,13 @@ export interface ExternalLinks {
  * names a host. Anything else (intent:, javascript:, file:, an app's own scheme) gives null.
  */
 export function safeWebLink(text: string): URL | null {
-  if (!URL.canParse(text)) return null;
-  const url = new URL(text);
+  let url: URL;
+  try {
+    url = new URL(text);
+  } catch {
+    // Not a whole address (URL.canParse would say so, but older WebViews lack it).
+    return null;
+  }
   if (url.protocol !== 'http:' && url.protocol !== 'https:') return null;
   if (url.hostname === '') return null;
   return url;

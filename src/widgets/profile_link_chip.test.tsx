@@ -19,7 +19,19 @@ describe('linkDisplayText', () => {
   });
 });
 
-describe('safeWebLink', () => {
+// WebViews before Chromium 120 have no URL.canParse: the check must hold there too.
+describe.each([
+  ['', false],
+  [' on a WebView without URL.canParse', true],
+])('safeWebLink%s', (_, withoutCanParse) => {
+  beforeEach(() => {
+    // Shadows the inherited function for the test's duration.
+    if (withoutCanParse) Object.defineProperty(URL, 'canParse', { value: undefined, configurable: true });
+  });
+  afterEach(() => {
+    if (withoutCanParse) Reflect.deleteProperty(URL, 'canParse');
+  });
+
   it.each([
     ['https://example.com/a?b=1', 'https://example.com/a?b=1'],
     ['http://example.com', 'http://example.com/'],
