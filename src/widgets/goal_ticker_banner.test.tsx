@@ -81,6 +81,25 @@ describe('GoalTickerBanner', () => {
     expect(screen.getByText('H8 GOL ATTI!')).toBeInTheDocument();
   });
 
+  // One dismissal takes out the goal shown, however the closes and the timer fall together.
+  it.each([
+    ['two quick taps on close', [1000, 1050]],
+    ['a close while the timer fades it out', [4100]],
+  ])('%s remove one goal, and the next is shown', async (_, closeAt) => {
+    show();
+    await emit(goal('1'), goal('2'), goal('3'));
+    let now = 0;
+    for (const at of closeAt) {
+      await advance(at - now);
+      now = at;
+      fireEvent.click(screen.getByRole('button', { name: 'close' }));
+    }
+    await advance(400);
+    expect(screen.getByText('H2 GOL ATTI!')).toBeInTheDocument();
+    await advance(4400);
+    expect(screen.getByText('H3 GOL ATTI!')).toBeInTheDocument();
+  });
+
   it.each([
     ['a fast downward fling dismisses', [0, 30], 100, true],
     ['a slow drag does nothing', [0, 5], 100, false],

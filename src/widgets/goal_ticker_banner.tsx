@@ -52,12 +52,17 @@ export function GoalTickerBanner({ onOpenMatch }: GoalTickerBannerProps) {
     timer.current = setTimeout(() => void dismissRef.current(), kDisplayMs);
   }, []);
 
+  // The goal on its way out: a second close, or the timer, during its fade-out is the same dismissal.
+  const leaving = useRef<GoalEvent | null>(null);
   const dismiss = useCallback(async () => {
+    const current = shownRef.current;
+    if (current === null || leaving.current === current) return;
+    leaving.current = current;
     cancelTimer();
-    if (mounted.current && shownRef.current !== null) {
-      await ctrl.reverse();
-    }
-    if (mounted.current) showNext();
+    if (mounted.current) await ctrl.reverse();
+    if (leaving.current === current) leaving.current = null;
+    // Only the goal this dismissal took out makes way for the next.
+    if (mounted.current && shownRef.current === current) showNext();
   }, [ctrl, showNext]);
   dismissRef.current = dismiss;
 
@@ -75,6 +80,7 @@ export function GoalTickerBanner({ onOpenMatch }: GoalTickerBannerProps) {
       // Goals still waiting are dropped with the view.
       queue.current = [];
       shownRef.current = null;
+      leaving.current = null;
     };
   }, [matches, ctrl, showNext]);
 
