@@ -119,6 +119,7 @@ if (childZone === undefined) {
         <CompactFilterBar
           liveOnly={false}
           dayOffset={1}
+          today={startOfDay(new Date())}
           pastDays={1}
           futureDays={2}
           onLiveChanged={() => {}}

@@ -2,7 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { renderApp } from '../../test/render_app';
 import { DayPickerDialog } from './lazy';
-import { dayOffsets } from '../../utils/calendar_day';
+import { dayOffsets, startOfDay } from '../../utils/calendar_day';
 import { CompactFilterBar, initialPillOffset, type CompactFilterBarProps } from './home_filter_bar';
 
 // The dialogs' code has arrived, as it has shortly after start-up: they open at once.
@@ -12,6 +12,7 @@ function openBar(over: Partial<CompactFilterBarProps> = {}) {
   const props: CompactFilterBarProps = {
     liveOnly: false,
     dayOffset: 0,
+    today: startOfDay(new Date()),
     pastDays: 1,
     futureDays: 3,
     onLiveChanged: vi.fn(),

@@ -4,7 +4,7 @@ import CloseRounded from '@mui/icons-material/CloseRounded';
 import SearchRounded from '@mui/icons-material/SearchRounded';
 import { useDateLocale, useL10n } from '../../l10n/l10n_extensions';
 import { cssColor, withOpacity } from '../../utils/argb';
-import { addCalendarDays, calendarDaysBetween, dayOffsets, startOfDay } from '../../utils/calendar_day';
+import { addCalendarDays, calendarDaysBetween, dayOffsets } from '../../utils/calendar_day';
 import { kAccent, kGoldUnderline, kLiveGreen, kStripBottom, kStripTop } from '../../widgets/kit_colors';
 import { DayPickerDialog } from './lazy';
 import { bcp47, pickerBounds } from './day_picker_bounds';
@@ -18,6 +18,8 @@ export interface CompactFilterBarProps {
   liveOnly: boolean;
   /** Chosen day, in calendar days from today. */
   dayOffset: number;
+  /** Local midnight of today, as the page's list counts it. */
+  today: Date;
   pastDays: number;
   futureDays: number;
   onLiveChanged: (value: boolean) => void;
@@ -36,7 +38,7 @@ export interface CompactFilterBarProps {
  * search field while the search is open. It keeps no filter state of its own.
  */
 export function CompactFilterBar(props: CompactFilterBarProps) {
-  const { liveOnly, dayOffset, pastDays, futureDays, searchOpen, onToggleSearch } = props;
+  const { liveOnly, dayOffset, today, pastDays, futureDays, searchOpen, onToggleSearch } = props;
   const days = dayOffsets(pastDays, futureDays);
   return (
     <div
@@ -58,8 +60,8 @@ export function CompactFilterBar(props: CompactFilterBarProps) {
         <>
           <LiveGroup value={liveOnly} onChanged={props.onLiveChanged} />
           <span style={{ width: 1, alignSelf: 'stretch', margin: '6px 2px', background: '#FFFFFF26' }} />
-          <CalendarButton pastDays={pastDays} futureDays={futureDays} dayOffset={dayOffset} onPick={props.onDayPicked} />
-          <DayPillRow days={days} liveOnly={liveOnly} dayOffset={dayOffset} onPick={props.onDayPicked} />
+          <CalendarButton today={today} pastDays={pastDays} futureDays={futureDays} dayOffset={dayOffset} onPick={props.onDayPicked} />
+          <DayPillRow days={days} today={today} liveOnly={liveOnly} dayOffset={dayOffset} onPick={props.onDayPicked} />
         </>
       )}
       <button
@@ -174,16 +176,18 @@ function LiveSwitch({ value, onChanged }: { value: boolean; onChanged: (value: b
 }
 
 interface CalendarButtonProps {
+  today: Date;
   pastDays: number;
   futureDays: number;
   dayOffset: number;
   onPick: (dayOffset: number) => void;
 }
 
-function CalendarButton({ pastDays, futureDays, dayOffset, onPick }: CalendarButtonProps) {
+function CalendarButton({ today, pastDays, futureDays, dayOffset, onPick }: CalendarButtonProps) {
   const locale = useDateLocale();
+  // The day the picker opened on: a choice made across midnight counts from it.
   const [picking, setPicking] = useState<{ today: Date } | null>(null);
-  const shown = addCalendarDays(new Date(), dayOffset);
+  const shown = addCalendarDays(today, dayOffset);
   const bounds = picking ? pickerBounds(picking.today, pastDays, futureDays, dayOffset) : null;
   return (
     <>
@@ -191,7 +195,7 @@ function CalendarButton({ pastDays, futureDays, dayOffset, onPick }: CalendarBut
         type="button"
         aria-label="calendar"
         data-calendar-button
-        onClick={() => setPicking({ today: startOfDay(new Date()) })}
+        onClick={() => setPicking({ today })}
         style={{
           flexShrink: 0,
           width: 38,
@@ -253,12 +257,13 @@ function weekdayFormat(locale: string): Intl.DateTimeFormat {
 
 interface DayPillRowProps {
   days: readonly number[];
+  today: Date;
   liveOnly: boolean;
   dayOffset: number;
   onPick: (dayOffset: number) => void;
 }
 
-function DayPillRow({ days, liveOnly, dayOffset, onPick }: DayPillRowProps) {
+function DayPillRow({ days, today, liveOnly, dayOffset, onPick }: DayPillRowProps) {
   const l10n = useL10n();
   const locale = bcp47(useDateLocale());
   const rowRef = useRef<HTMLDivElement>(null);
@@ -279,7 +284,6 @@ function DayPillRow({ days, liveOnly, dayOffset, onPick }: DayPillRowProps) {
     row.scrollLeft = offset;
   }, [days]);
 
-  const now = new Date();
   return (
     <div
       ref={rowRef}
@@ -294,7 +298,7 @@ function DayPillRow({ days, liveOnly, dayOffset, onPick }: DayPillRowProps) {
       }}
     >
       {days.map((d) => {
-        const date = addCalendarDays(now, d);
+        const date = addCalendarDays(today, d);
         return (
           <Pill
             key={d}

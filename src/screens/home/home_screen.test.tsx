@@ -331,4 +331,19 @@ describe('HomeScreen', () => {
     // The day chosen before the reload is kept, and so is the list.
     expect(sections()).toEqual([[bundesliga, ['f4']]]);
   });
+
+  it('moves the pills and the list to the new day together at local midnight', async () => {
+    // Timers run with the test's clock here, so the page's own midnight timer is driven too.
+    vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
+    vi.setSystemTime(new Date(2026, 11, 21, 23, 59, 30));
+    await openHome();
+    expect([pill(0).textContent, sections()]).toEqual(['Today21.12', kToday]);
+    await act(() => vi.advanceTimersByTimeAsync(60_000));
+    expect([pill(0).textContent, pill(-1).textContent, sections()]).toEqual([
+      'Today22.12',
+      'Mon21.12',
+      [[bundesliga, ['f4']]],
+    ]);
+    expect(document.querySelector('[data-calendar-day]')).toHaveTextContent('22');
+  });
 });

@@ -13,6 +13,7 @@ import { GradientScaffold } from '../../widgets/gradient_scaffold';
 import { CenteredSpinner } from '../../widgets/page_states';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
 import { SportDropdown } from '../../widgets/sport_selector';
+import { useToday } from '../../widgets/use_today';
 import { AnalystListScreen } from '../analysts/analyst_list_screen';
 import { MatchDetailScreen } from '../match_detail/lazy';
 import { CompactFilterBar } from './home_filter_bar';
@@ -41,6 +42,8 @@ export function HomeScreen() {
   const nextUpcoming = useSelect(MatchProvider, (p) => prizeBannerMatch(p.upcomingMatches));
   const uiPrefs = useWatch(UiPrefsProvider);
   const favorites = useWatch(FavoritesProvider);
+  // The pills, the calendar and the list count days from this one value.
+  const today = useToday();
 
   const [liveOnly, setLiveOnly] = useState(false);
   const [dayOffset, setDayOffset] = useState(0);
@@ -106,6 +109,7 @@ export function HomeScreen() {
           <CompactFilterBar
             liveOnly={liveOnly}
             dayOffset={dayOffset}
+            today={today}
             pastDays={pastDays}
             futureDays={futureDays}
             onLiveChanged={setLiveOnly}
@@ -127,7 +131,7 @@ export function HomeScreen() {
               onClose={() => void uiPrefs.setShowPrizeBanner(false)}
             />
           )}
-          <HomeSections liveOnly={liveOnly} dayOffset={dayOffset} query={query} favoriteKey={favoriteKey} onTap={openRow} />
+          <HomeSections liveOnly={liveOnly} dayOffset={dayOffset} query={query} favoriteKey={favoriteKey} today={today} onTap={openRow} />
         </div>
       </PullToRefresh>
     );

@@ -5,7 +5,7 @@ import { useL10n } from '../../l10n/l10n_extensions';
 import type { Match } from '../../models/match';
 import { MatchProvider } from '../../providers/match_provider';
 import { useAppSemantics } from '../../theme/app_theme';
-import { calendarDayKey, dateOfCalendarDayKey } from '../../utils/calendar_day';
+import { calendarDayKey } from '../../utils/calendar_day';
 import { kLeagueNameOverrides, kPriorityCountries, kPriorityLeagues } from '../../utils/league_priority';
 import { kGoldUnderline } from '../../widgets/kit_colors';
 import { LeagueSection } from '../../widgets/league_section';
@@ -59,6 +59,8 @@ export interface HomeSectionsProps {
   query: string;
   /** The favourite team ids joined by `kIdSeparator`: a text, so an in-place change of the set shows. */
   favoriteKey: string;
+  /** Local midnight of the day the day offset counts from; the page's filter bar counts from it too. */
+  today: Date;
   onTap: (match: Match) => void;
 }
 
@@ -67,7 +69,7 @@ export interface HomeSectionsProps {
  * of the match list alone (which matches, in which order and groups); a score or a clock update
  * redraws only the row of the changed match, neither the list nor the page's controls.
  */
-export const HomeSections = memo(function HomeSections({ liveOnly, dayOffset, query, favoriteKey, onTap }: HomeSectionsProps) {
+export const HomeSections = memo(function HomeSections({ liveOnly, dayOffset, query, favoriteKey, today, onTap }: HomeSectionsProps) {
   const l10n = useL10n();
   const colors = useAppSemantics();
   // Followed only for changes of the lists' shape: a score or a clock reaches its row alone,
@@ -82,11 +84,11 @@ export const HomeSections = memo(function HomeSections({ liveOnly, dayOffset, qu
   // The holder tells where a live update replaced a match, so the lists need not compare all.
   const [cache] = useState(() => new HomeListsCache((from, to) => provider.sportListChange(from, to)));
   // "Today" moves at midnight: it is an input like the filters.
-  const todayKey = calendarDayKey(new Date());
+  const todayKey = calendarDayKey(today);
   const inputs = JSON.stringify([liveOnly, dayOffset, query, favoriteKey, todayKey, priorityLeagues, priorityCountries]);
   const lists = cache.lists(sportMatches, inputs, () => {
     const ids = new Set(favoriteKey === '' ? [] : favoriteKey.split(kIdSeparator));
-    return buildHomeLists(sportMatches, { liveOnly, dayOffset, query }, ids, dateOfCalendarDayKey(todayKey));
+    return buildHomeLists(sportMatches, { liveOnly, dayOffset, query }, ids, today);
   });
   // A long day is drawn a few screens at a time: the first rows at once, more as the end nears,
   // so start-up and every frame cost what is on screen, not the whole day.
