@@ -28,7 +28,17 @@ function forbiddenSource(forbidden) {
   return `^(\\.\\./)+(${folders}(${kRootFiles.join('|')})$)`;
 }
 
-function zoneConfig({ dirs, forbidden, why }) {
+// Overlays go through the app's wrappers, which the system back action closes first. One rule
+// holds both checks: a later block's options for a rule replace the earlier ones.
+const kOverlays = ['Dialog', 'Menu', 'Drawer', 'SwipeableDrawer', 'Popover', 'Modal'];
+const kOverlayMessage = 'Use AppDialog, AppMenu or AppDrawer from src/widgets, which close on the system back action.';
+const kOverlayPaths = [
+  ...kOverlays.map((name) => ({ name: `@mui/material/${name}`, importNames: ['default'], message: kOverlayMessage })),
+  { name: '@mui/material', importNames: kOverlays, message: kOverlayMessage },
+];
+const kOverlayWrappers = ['src/widgets/app_dialog.tsx', 'src/widgets/app_menu.tsx', 'src/widgets/app_drawer.tsx'];
+
+function zoneConfig({ dirs, forbidden, why }, overlayPaths = kOverlayPaths) {
   const source = forbiddenSource(forbidden);
   const message = why !== '' ? `Imports run downhill: ${why}; nothing imports the root files beside main.tsx.` : 'Nothing imports the root files beside main.tsx.';
   // esquery's regular expressions may hold no slash: the same pattern with the slashes escaped.
@@ -36,7 +46,7 @@ function zoneConfig({ dirs, forbidden, why }) {
   return {
     files: dirs.map((dir) => `src/${dir}/**/*.{ts,tsx}`),
     rules: {
-      'no-restricted-imports': ['error', { patterns: [{ regex: source, message }] }],
+      'no-restricted-imports': ['error', { paths: overlayPaths, patterns: [{ regex: source, message }] }],
       'no-restricted-syntax': ['error', { selector, message }],
     },
   };
@@ -57,7 +67,10 @@ export default tseslint.config(
       'no-console': 'off',
     },
   },
-  ...kZones.map(zoneConfig),
+  ...kZones.map((zone) => zoneConfig(zone)),
+  // The root files beside main.tsx belong to no zone; the wrappers may use the toolkit's own.
+  { files: ['src/*.{ts,tsx}'], rules: { 'no-restricted-imports': ['error', { paths: kOverlayPaths }] } },
+  { ...zoneConfig(kZones.find((zone) => zone.dirs.includes('widgets')), []), files: kOverlayWrappers },
   {
     files: ['src/**/*.{ts,tsx}'],
     plugins: { local: { rules: { 'no-import-cycle': noImportCycle } } },

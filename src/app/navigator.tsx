@@ -1,4 +1,4 @@
-import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { ChangeNotifier } from './holder';
 
 export interface PageEntry {
@@ -102,6 +102,24 @@ export function useNavigator(): AppNavigator {
   const navigator = useContext(NavigatorContext);
   if (!navigator) throw new Error('useNavigator outside a NavigatorScope');
   return navigator;
+}
+
+/**
+ * While `open`, the system back action calls `close` and goes no further: a dialog, menu,
+ * drawer or sheet is closed before any page is popped or the app is left. The latest opened
+ * is asked first, so stacked overlays close from the top. Outside a navigator it does nothing.
+ */
+export function useCloseOnBack(open: boolean, close: () => void): void {
+  const navigator = useContext(NavigatorContext);
+  const closeRef = useRef(close);
+  closeRef.current = close;
+  useEffect(() => {
+    if (!open || !navigator) return;
+    return navigator.addBackHandler(() => {
+      closeRef.current();
+      return true;
+    });
+  }, [open, navigator]);
 }
 
 const PageDepthContext = createContext(0);

@@ -46,8 +46,6 @@ export function MainShell() {
   const [menuOpen, setMenuOpen] = useState(false);
   const [menuBuilt, setMenuBuilt] = useState(false);
   const openOnBuild = useRef(false);
-  const menuOpenRef = useRef(menuOpen);
-  menuOpenRef.current = menuOpen;
 
   // A page shown before its turn is built now.
   if (!built[index]) setBuilt(built.map((b, i) => b || i === index));
@@ -98,14 +96,11 @@ export function MainShell() {
     return () => navigator.removeListener(onStack);
   }, [navigator]);
 
-  // The system back action: close the menu; with only the shell shown, go back to the home
-  // page first and leave the app only from there.
+  // The system back action, once no dialog, menu or sheet is open (they close themselves
+  // first, the side menu too): with only the shell shown, go back to the home page first and
+  // leave the app only from there.
   useEffect(() => {
     return navigator.addBackHandler(() => {
-      if (menuOpenRef.current) {
-        setMenuOpen(false);
-        return true;
-      }
       if (navigator.canPop) return false;
       const nav = registry.get(NavProvider);
       if (nav.index !== kHomePage) {

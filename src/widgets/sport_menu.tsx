@@ -1,9 +1,9 @@
-import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import CheckRounded from '@mui/icons-material/CheckRounded';
 import { useL10n } from '../l10n/l10n_extensions';
 import { useAppSemantics } from '../theme/app_theme';
 import { cssColor } from '../utils/argb';
+import { AppMenu } from './app_menu';
 import { kSportOptions, type SportMenuProps, type SportOption } from './sport_options';
 
 /** The content of one sport menu item, shared by every sport menu of the app. */
@@ -33,7 +33,7 @@ export function SportMenuItemContent({ option, selected }: { option: SportOption
 export function SportMenuPopup({ anchor, open, selected, onClose, onChanged, bordered = false }: SportMenuProps) {
   const colors = useAppSemantics();
   return (
-    <Menu
+    <AppMenu
       anchorEl={anchor}
       open={open}
       onClose={onClose}
@@ -53,6 +53,6 @@ export function SportMenuPopup({ anchor, open, selected, onClose, onChanged, bor
           <SportMenuItemContent option={option} selected={option.key === selected} />
         </MenuItem>
       ))}
-    </Menu>
+    </AppMenu>
   );
 }

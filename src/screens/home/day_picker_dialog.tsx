@@ -1,12 +1,12 @@
 import { useMemo, useState } from 'react';
 import Button from '@mui/material/Button';
-import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import IconButton from '@mui/material/IconButton';
 import ChevronLeftRounded from '@mui/icons-material/ChevronLeftRounded';
 import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
 import { calendarDayKey, isSameCalendarDay, startOfDay } from '../../utils/calendar_day';
 import { cssColor, withOpacity } from '../../utils/argb';
+import { AppDialog } from '../../widgets/app_dialog';
 import { kAccent } from '../../widgets/kit_colors';
 import { bcp47 } from './day_picker_bounds';
 
@@ -86,7 +86,7 @@ function OpenPicker({ initialDate, firstDate, lastDate, locale, onConfirm, onCan
   const accent = cssColor(kAccent);
 
   return (
-    <Dialog open onClose={onCancel} data-day-picker>
+    <AppDialog open onClose={onCancel} data-day-picker>
       <div style={{ padding: '16px 20px 8px', background: accent, color: '#FFFFFF' }}>
         <div style={{ fontSize: 12, opacity: 0.8 }}>{selected.getFullYear()}</div>
         <div style={{ fontSize: 24, fontWeight: 600 }} data-picker-selected={calendarDayKey(selected)}>
@@ -158,6 +158,6 @@ function OpenPicker({ initialDate, firstDate, lastDate, locale, onConfirm, onCan
         <Button onClick={onCancel}>{buttons.cancel}</Button>
         <Button onClick={() => onConfirm(selected)}>{buttons.ok}</Button>
       </DialogActions>
-    </Dialog>
+    </AppDialog>
   );
 }

@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import Drawer from '@mui/material/Drawer';
 import CheckRounded from '@mui/icons-material/CheckRounded';
 import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
 import ExpandMoreRounded from '@mui/icons-material/ExpandMoreRounded';
@@ -18,6 +17,7 @@ import { useAppSemantics } from '../../theme/app_theme';
 import { cssColor, withOpacity } from '../../utils/argb';
 import { countryFlag, localizedCountryName } from '../../utils/country_meta';
 import { normalizeForSearch } from '../../utils/text_normalize';
+import { AppDrawer } from '../../widgets/app_drawer';
 import { BackHeader } from '../../widgets/back_header';
 import { GradientScaffold } from '../../widgets/gradient_scaffold';
 import { kAccent, kErrorRed, kLiveGreen } from '../../widgets/kit_colors';
@@ -241,7 +241,7 @@ function SeasonPicker({
   const l10n = useL10n();
   const colors = useAppSemantics();
   return (
-    <Drawer
+    <AppDrawer
       anchor="bottom"
       open={open}
       onClose={() => onClose(null)}
@@ -293,7 +293,7 @@ function SeasonPicker({
           );
         })}
       </div>
-    </Drawer>
+    </AppDrawer>
   );
 }
 
