@@ -1,6 +1,6 @@
-import { debugPrint, errorText } from './app/debug';
+import { printUncaught } from './app/debug';
 
-export const kZoneErrorPrefix = 'Yakalanmayan zone hatası: ';
+export { kZoneErrorPrefix } from './app/debug';
 
 /**
  * The app's guarded zone: every error that nothing caught (a throwing event handler, an
@@ -12,11 +12,11 @@ export function installGuardedZone(target: Window = window): () => void {
     // A script error of another origin carries no error object, only its message.
     const error: unknown = event.error ?? event.message;
     event.preventDefault();
-    debugPrint(kZoneErrorPrefix + errorText(error));
+    printUncaught(error);
   };
   const onRejection = (event: PromiseRejectionEvent) => {
     event.preventDefault();
-    debugPrint(kZoneErrorPrefix + errorText(event.reason));
+    printUncaught(event.reason);
   };
   target.addEventListener('error', onError);
   target.addEventListener('unhandledrejection', onRejection);

@@ -8,3 +8,11 @@ export function errorText(error: unknown): string {
   if (error instanceof Error) return error.toString();
   return String(error);
 }
+
+/** How a line about an error that nothing caught begins. */
+export const kZoneErrorPrefix = 'Yakalanmayan zone hatası: ';
+
+/** Prints an error that nothing caught as the app's guarded zone does. */
+export function printUncaught(error: unknown): void {
+  debugPrint(kZoneErrorPrefix + errorText(error));
+}

@@ -75,6 +75,8 @@ interface SetupOptions {
   holders?: FakeHolders | null;
   languageRestored?: Promise<unknown>;
   settings?: () => Promise<AppSettingsReply>;
+  /** The reply to the first list request (the one made at creation). */
+  firstList?: () => Promise<Match[]>;
 }
 
 function create(options: SetupOptions = {}): Setup {
@@ -82,6 +84,7 @@ function create(options: SetupOptions = {}): Setup {
     fetchMatches: vi.fn<MatchListApi['fetchMatches']>(() => Promise.resolve(options.list ?? [])),
     fetchAppSettings: vi.fn<MatchListApi['fetchAppSettings']>(options.settings ?? (() => Promise.resolve(settings()))),
   };
+  if (options.firstList) api.fetchMatches.mockImplementationOnce(options.firstList);
   const realtime = new FakeRealtimeFeed();
   const notifier = { showRealtimeNotification: vi.fn<MatchNotifier['showRealtimeNotification']>(() => Promise.resolve()) };
   const holders = options.holders === undefined ? new FakeHolders() : options.holders;
@@ -127,7 +130,7 @@ describe('MatchProvider creation and load', () => {
     await flush();
     expect(s.provider.loading).toBe(false);
     expect(s.provider.matches).toEqual(list);
-    expect(s.realtime.match.size + s.realtime.presence.size + s.realtime.reconnects.size).toBe(3);
+    expect(s.realtime.match.size + s.realtime.presence.size + s.realtime.connects.size).toBe(3);
   });
 
   it('keeps the old list on a failed load and prints one line', async () => {
@@ -387,7 +390,7 @@ describe('MatchProvider goal events', () => {
     await flush();
     expect(late).toEqual([]);
     s.provider.dispose();
-    expect(s.realtime.match.size + s.realtime.presence.size + s.realtime.reconnects.size).toBe(0);
+    expect(s.realtime.match.size + s.realtime.presence.size + s.realtime.connects.size).toBe(0);
   });
 });
 
@@ -523,6 +526,42 @@ describe('MatchProvider after a reconnection', () => {
     expect(s.provider.byId('7')!.homeScore).toBe(3);
     s.realtime.reconnect();
     expect(s.api.fetchMatches).toHaveBeenCalledTimes(3);
+  });
+});
+
+describe('MatchProvider while the service is away', () => {
+  const offline = () => Promise.reject(new AppException('Sunucuya ulaşılamadı'));
+
+  it('tells why the latest list load failed until one succeeds; an older failure arriving late tells nothing', async () => {
+    const s = create({ firstList: offline });
+    await flush();
+    expect([s.provider.matches, s.provider.loadError]).toEqual([[], 'Sunucuya ulaşılamadı']);
+    await s.provider.load();
+    expect(s.provider.loadError).toBeNull();
+
+    const older = deferred<Match[]>();
+    s.api.fetchMatches.mockReturnValueOnce(older.promise);
+    const a = s.provider.load();
+    await s.provider.load();
+    older.reject(new Error('late'));
+    await a;
+    expect(s.provider.loadError).toBeNull();
+  });
+
+  it.each<[string, { list: boolean; settings: boolean }, boolean, [number, number]]>([
+    ['a failed list load: list and settings again', { list: true, settings: false }, false, [2, 2]],
+    ['failed settings alone: the settings again', { list: false, settings: true }, false, [1, 2]],
+    ['both loads good: nothing', { list: false, settings: false }, false, [1, 1]],
+    ['a reconnection with failed settings: one load of each', { list: false, settings: true }, true, [2, 2]],
+    ['a reconnection after good loads: one load of each, as always', { list: false, settings: false }, true, [2, 2]],
+  ])('at a connection after %s', async (_, failed, reconnect, [lists, settingsLoads]) => {
+    const s = create({ list: [match('1')], firstList: failed.list ? offline : undefined });
+    if (failed.settings) s.api.fetchAppSettings.mockImplementationOnce(offline);
+    await flush();
+    s.realtime.connect(reconnect);
+    await flush();
+    expect([s.api.fetchMatches.mock.calls.length, s.api.fetchAppSettings.mock.calls.length]).toEqual([lists, settingsLoads]);
+    expect([s.provider.matches.map((m) => m.id), s.provider.loadError]).toEqual([['1'], null]);
   });
 });
 
@@ -745,7 +784,7 @@ describe('MatchProvider on the realtime service', () => {
     expect(errors).toHaveLength(1);
     expect(String(errors[0])).toBe('TypeError: "home_score": expected integer, got string');
     expect(provider.byId('7')!.homeScore).toBe(1);
-    realtime.onReconnect.add(undefined);
+    realtime.onConnect.add(true);
     await flush();
     expect(fetchMatches).toHaveBeenCalledTimes(2);
     provider.dispose();

@@ -1,5 +1,6 @@
 import { ChangeNotifier, type Listener } from '../app/holder';
 import type { HolderRegistry } from '../app/holder_registry';
+import { failureMessage } from '../app/app_exception';
 import { debugPrint, errorText } from '../app/debug';
 import { GoalEvent } from '../models/goal_event';
 import { Match, MatchStatus } from '../models/match';
@@ -25,8 +26,8 @@ export interface MatchListApi {
 export interface MatchRealtimeFeed {
   listenMatchEvents(listener: (event: MatchEvent) => void): () => void;
   listenPresenceEvents(listener: (event: PresenceEvent) => void): () => void;
-  /** Called after the channel came back from a drop (not at its first connection). */
-  listenReconnects(listener: () => void): () => void;
+  /** Called after every connection of the channel; `reconnect` is true after a drop (events may have been missed). */
+  listenConnects(listener: (reconnect: boolean) => void): () => void;
 }
 
 export interface MatchNotifier {
@@ -97,6 +98,11 @@ export class MatchProvider extends ChangeNotifier {
   private changeSeq = 0;
   private journal: JournalEntry[] = [];
   private reconnectLoadRunning = false;
+  /** Counts the list loads started; only the latest one's outcome is kept. */
+  private loadSerial = 0;
+  /** The message of the latest list load when it failed; null once one succeeds. */
+  private listError: string | null = null;
+  private settingsFailed = false;
 
   private sportCache: DerivedList | null = null;
   private upcomingCache: DerivedList | null = null;
@@ -119,7 +125,7 @@ export class MatchProvider extends ChangeNotifier {
     this.stops = [
       realtime.listenMatchEvents((event) => this.onMatchEvent(event)),
       realtime.listenPresenceEvents((event) => this.onPresence(event)),
-      realtime.listenReconnects(() => this.onReconnect()),
+      realtime.listenConnects((reconnect) => this.onConnect(reconnect)),
     ];
   }
 
@@ -131,6 +137,14 @@ export class MatchProvider extends ChangeNotifier {
   /** A match-list load is under way. */
   get loading(): boolean {
     return this.pendingLoads > 0;
+  }
+
+  /**
+   * Why the latest match-list load failed (the failure's text without "Exception: "); null
+   * once a load has succeeded. The list held before stays in `matches` either way.
+   */
+  get loadError(): string | null {
+    return this.listError;
   }
 
   get selectedSport(): string {
@@ -242,13 +256,16 @@ export class MatchProvider extends ChangeNotifier {
   async load(): Promise<void> {
     void this.loadSettings();
     const startSeq = this.changeSeq;
+    const serial = ++this.loadSerial;
     this.pendingLoads++;
     this.notifyListeners();
     try {
       const loaded = await this.api.fetchMatches();
       this.setList(this.withChangesSince(loaded, startSeq));
+      if (serial === this.loadSerial) this.listError = null;
     } catch (error) {
       debugPrint(`Maçlar yüklenemedi: ${errorText(error)}`);
+      if (serial === this.loadSerial) this.listError = failureMessage(error);
     } finally {
       this.pendingLoads--;
       if (this.pendingLoads === 0) this.journal = [];
@@ -285,8 +302,10 @@ export class MatchProvider extends ChangeNotifier {
       this.leagueSettings.setLeagueNameOverrides(settings.leagueNames);
     } catch (error) {
       debugPrint(`Ayarlar yüklenemedi: ${errorText(error)}`);
+      this.settingsFailed = true;
       return;
     }
+    this.settingsFailed = false;
     this.notifyListeners();
   }
 
@@ -361,7 +380,18 @@ export class MatchProvider extends ChangeNotifier {
     this.upcomingCache = at < 0 ? upcoming : carry(upcoming, filtered.result, at, next);
   }
 
-  private onReconnect(): void {
+  /**
+   * A reconnection may have missed events: the list is loaded again. So is a list (with the
+   * settings) or the settings alone whose last load failed, at the first connection too: the
+   * service is back.
+   */
+  private onConnect(reconnect: boolean): void {
+    if (reconnect || this.listError !== null) this.reloadOnce();
+    else if (this.settingsFailed) void this.loadSettings();
+  }
+
+  /** One load at a time for the connection's sake; loads asked for meanwhile are dropped. */
+  private reloadOnce(): void {
     if (this.reconnectLoadRunning) return;
     this.reconnectLoadRunning = true;
     void this.load().finally(() => {

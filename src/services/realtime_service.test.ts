@@ -163,7 +163,9 @@ describe('RealtimeService rooms', () => {
   ])('joins the open rooms again and tells of the reconnection when %s', async (_, drop) => {
     const service = newService();
     let reconnects = 0;
+    const connects: boolean[] = [];
     service.listenReconnects(() => reconnects++);
+    service.listenConnects((reconnect) => connects.push(reconnect));
     const first = await connected(service);
     service.joinMatch('1');
     service.joinMatch('2');
@@ -182,5 +184,7 @@ describe('RealtimeService rooms', () => {
     await connected(service, 3);
     await until(() => received[2].length === 2 && reconnects === 2, 'the second rejoin');
     expect(received[2]).toEqual(['join_match ["2"]', 'join_match ["3"]']);
+    // Every connection is told, the first as such.
+    expect(connects).toEqual([false, true, true]);
   }, 15000);
 });

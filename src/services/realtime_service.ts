@@ -54,6 +54,8 @@ export class RealtimeService {
   readonly leaderboardEvents: BroadcastStream<JsonObject>;
   /** A notice after every connection but the first: events may have been missed meanwhile. */
   readonly onReconnect: BroadcastStream<void>;
+  /** A notice after every connection, the first included: true when it is a reconnection. */
+  readonly onConnect: BroadcastStream<boolean>;
 
   private socket: Socket | null = null;
   private connections = 0;
@@ -72,6 +74,7 @@ export class RealtimeService {
     this.presenceEvents = new BroadcastStream(report);
     this.leaderboardEvents = new BroadcastStream(report);
     this.onReconnect = new BroadcastStream(report);
+    this.onConnect = new BroadcastStream(report);
   }
 
   listenMatchEvents(listener: StreamListener<MatchEvent>): () => void {
@@ -84,6 +87,11 @@ export class RealtimeService {
 
   listenReconnects(listener: () => void): () => void {
     return this.onReconnect.listen(() => listener());
+  }
+
+  /** Calls `listener` after every connection, with true when it follows a drop. */
+  listenConnects(listener: (reconnect: boolean) => void): () => void {
+    return this.onConnect.listen(listener);
   }
 
   /** The match rooms held open, for diagnostics and tests. */
@@ -169,6 +177,8 @@ export class RealtimeService {
   private onConnected(socket: Socket): void {
     this.connections++;
     for (const matchId of this.rooms.keys()) socket.emit('join_match', matchId);
-    if (this.connections > 1) this.onReconnect.add(undefined);
+    const reconnect = this.connections > 1;
+    this.onConnect.add(reconnect);
+    if (reconnect) this.onReconnect.add(undefined);
   }
 }

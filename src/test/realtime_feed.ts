@@ -10,6 +10,7 @@ export class FakeRealtimeFeed {
   readonly match = new Set<(event: MatchEvent) => void>();
   readonly presence = new Set<(event: PresenceEvent) => void>();
   readonly reconnects = new Set<() => void>();
+  readonly connects = new Set<(reconnect: boolean) => void>();
 
   listenMatchEvents(listener: (event: MatchEvent) => void): () => void {
     this.match.add(listener);
@@ -26,6 +27,11 @@ export class FakeRealtimeFeed {
     return () => this.reconnects.delete(listener);
   }
 
+  listenConnects(listener: (reconnect: boolean) => void): () => void {
+    this.connects.add(listener);
+    return () => this.connects.delete(listener);
+  }
+
   /** Sends a "match_event" envelope. */
   emit(envelope: JsonObject): void {
     const event = readMatchEvent(envelope);
@@ -38,13 +44,19 @@ export class FakeRealtimeFeed {
     if (event !== null) for (const listener of [...this.presence]) listener(event);
   }
 
-  /** Tells of a connection that came back. */
-  reconnect(): void {
-    for (const listener of [...this.reconnects]) listener();
+  /** Tells of a connection: the channel's first, or one that came back after a drop. */
+  connect(reconnect = false): void {
+    for (const listener of [...this.connects]) listener(reconnect);
+    if (reconnect) for (const listener of [...this.reconnects]) listener();
   }
 
-  /** How many listen, on all three streams. */
+  /** Tells of a connection that came back. */
+  reconnect(): void {
+    this.connect(true);
+  }
+
+  /** How many listen, on all the streams. */
   get listening(): number {
-    return this.match.size + this.presence.size + this.reconnects.size;
+    return this.match.size + this.presence.size + this.reconnects.size + this.connects.size;
   }
 }

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import type { ReactElement } from 'react';
 import { SportMenuPopup } from '../../widgets/sport_selector';
 import { DayPickerDialog } from './lazy';
+import { AppException } from '../../app/app_exception';
 import { Analyst } from '../../models/analyst';
 import { Match, MatchStatus } from '../../models/match';
 import { KeyValueStore, MemoryKeyValueStore } from '../../platform/key_value_store';
@@ -345,5 +346,16 @@ describe('HomeScreen', () => {
       [[bundesliga, ['f4']]],
     ]);
     expect(document.querySelector('[data-calendar-day]')).toHaveTextContent('22');
+  });
+
+  it('says why the first load failed, with a retry, instead of a day without matches', async () => {
+    const { fetchMatches } = await openHome({ firstReply: Promise.reject(new AppException('Sunucuya ulaşılamadı')) });
+    expect(screen.getByText('Sunucuya ulaşılamadı')).toBeInTheDocument();
+    expect(screen.queryByText('No matches in this filter.')).toBeNull();
+    expect(document.querySelector('[data-filter-bar]')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    await settle();
+    expect(fetchMatches).toHaveBeenCalledTimes(2);
+    expect(sections()).toEqual(kToday);
   });
 });

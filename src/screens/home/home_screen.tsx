@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import CloudOffRounded from '@mui/icons-material/CloudOffRounded';
 import { useRead, useSelect, useWatch } from '../../app/holder_registry';
 import { useNavigator } from '../../app/navigator';
 import { useL10n } from '../../l10n/l10n_extensions';
@@ -10,7 +11,7 @@ import { UiPrefsProvider } from '../../providers/ui_prefs_provider';
 import { ActionBanner } from '../../widgets/action_banner';
 import { GoalTickerBanner } from '../../widgets/goal_ticker_banner';
 import { GradientScaffold } from '../../widgets/gradient_scaffold';
-import { CenteredSpinner } from '../../widgets/page_states';
+import { CenteredSpinner, EmptyMessage } from '../../widgets/page_states';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
 import { SportDropdown } from '../../widgets/sport_selector';
 import { useToday } from '../../widgets/use_today';
@@ -36,6 +37,8 @@ export function HomeScreen() {
   // Only the values the controls show: a live update of a match redraws its row, not the page.
   const matches = useRead(MatchProvider);
   const loading = useSelect(MatchProvider, (p) => p.loading);
+  // A failed load with no list to show is said so, not shown as a day without matches.
+  const failure = useSelect(MatchProvider, (p) => (p.matches.length === 0 ? p.loadError : null));
   const selectedSport = useSelect(MatchProvider, (p) => p.selectedSport);
   const pastDays = useSelect(MatchProvider, (p) => p.homePastDays);
   const futureDays = useSelect(MatchProvider, (p) => p.homeFutureDays);
@@ -98,6 +101,15 @@ export function HomeScreen() {
   let body;
   if (loading) {
     body = <CenteredSpinner />;
+  } else if (failure !== null) {
+    body = (
+      <EmptyMessage
+        icon={<CloudOffRounded style={{ fontSize: 38 }} />}
+        message={failure}
+        actionLabel={l10n.retry}
+        onAction={() => void matches.load()}
+      />
+    );
   } else {
     body = (
       <PullToRefresh onRefresh={() => matches.load()} scrollRef={listRef} style={{ flex: 1 }}>

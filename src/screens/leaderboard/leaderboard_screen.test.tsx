@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
+import { AppException } from '../../app/app_exception';
 import { LeaderboardEntry } from '../../models/leaderboard_entry';
 import { deferred } from '../../providers/test_support';
 import { renderApp, settle } from '../../test/render_app';
@@ -27,15 +28,47 @@ describe('leaderboardLayout', () => {
   });
 });
 
+/** A realtime channel whose connections the test makes. */
+class FakeConnections {
+  private readonly listeners = new Set<(reconnect: boolean) => void>();
+  listenConnects(listener: (reconnect: boolean) => void) {
+    this.listeners.add(listener);
+    return () => void this.listeners.delete(listener);
+  }
+  connect(): void {
+    for (const l of [...this.listeners]) l(false);
+  }
+  get listening(): boolean {
+    return this.listeners.size > 0;
+  }
+}
+
 describe('LeaderboardScreen', () => {
-  it.each([
-    ['an empty list', async () => []],
-    ['a failed load', async () => Promise.reject(new Error('offline'))],
-  ])('shows only the empty card for %s', async (_, fetch) => {
-    renderApp(<LeaderboardScreen fetchLeaderboard={fetch} />);
+  it('shows only the empty card for an empty list', async () => {
+    renderApp(<LeaderboardScreen fetchLeaderboard={async () => []} connections={new FakeConnections()} />);
     await settle();
     expect(screen.getByText('Leaderboard has not been generated yet.')).toBeInTheDocument();
     expect(document.querySelector('[data-section-label]')).toBeNull();
+  });
+
+  it('says why the first load failed, and loads again on a retry or once the channel connects', async () => {
+    const fetch = vi.fn(async (): Promise<LeaderboardEntry[]> => Promise.reject(new AppException('Sunucuya ulaşılamadı')));
+    const connections = new FakeConnections();
+    renderApp(<LeaderboardScreen fetchLeaderboard={fetch} connections={connections} />);
+    await settle();
+    expect(screen.getByText('Sunucuya ulaşılamadı')).toBeInTheDocument();
+    expect(screen.queryByText('Leaderboard has not been generated yet.')).toBeNull();
+    await userEvent.setup().click(screen.getByRole('button', { name: 'Try again' }));
+    await settle();
+    expect(fetch).toHaveBeenCalledTimes(2);
+
+    fetch.mockResolvedValueOnce(entries(4));
+    act(() => connections.connect());
+    await settle();
+    expect(fetch).toHaveBeenCalledTimes(3);
+    expect(document.querySelectorAll('[data-leader-row]')).toHaveLength(1);
+    // With a list shown, connections reload nothing.
+    expect(connections.listening).toBe(false);
   });
 
   it('puts the first three on the podium by the service\'s ranks and the rest in rows', async () => {
@@ -62,10 +95,11 @@ describe('LeaderboardScreen', () => {
     expect(screen.getByText(`profile of ${userId}`)).toBeInTheDocument();
   });
 
-  it('shows the spinner in place of the list while a refresh runs, then its reply; a failed one the empty card', async () => {
+  it('shows the spinner in place of the list while a refresh runs, then its reply; a failed one keeps the list and prints why', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     const replies = [deferred<LeaderboardEntry[]>(), deferred<LeaderboardEntry[]>(), deferred<LeaderboardEntry[]>()];
     let calls = 0;
-    renderApp(<LeaderboardScreen fetchLeaderboard={() => replies[calls++].promise} />);
+    renderApp(<LeaderboardScreen fetchLeaderboard={() => replies[calls++].promise} connections={new FakeConnections()} />);
     await act(async () => replies[0].resolve(entries(3)));
     const podium = () => [...document.querySelectorAll('[data-podium]')].map((p) => p.getAttribute('data-podium'));
     expect(podium()).toEqual(['u2', 'u1', 'u3']);
@@ -78,6 +112,7 @@ describe('LeaderboardScreen', () => {
     await act(async () => replies[2].reject(new Error('offline')));
     await settle();
     expect(calls).toBe(3);
-    expect(screen.getByText('Leaderboard has not been generated yet.')).toBeInTheDocument();
+    expect(podium()).toEqual(['u3', 'u2', 'u4']);
+    expect(log.mock.calls).toEqual([['Yakalanmayan zone hatası: Error: offline']]);
   });
 });

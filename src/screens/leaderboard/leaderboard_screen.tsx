@@ -1,7 +1,10 @@
 import { memo, useCallback } from 'react';
 import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
+import CloudOffRounded from '@mui/icons-material/CloudOffRounded';
 import EmojiEventsRounded from '@mui/icons-material/EmojiEventsRounded';
 import LeaderboardRounded from '@mui/icons-material/LeaderboardRounded';
+import { failureMessage } from '../../app/app_exception';
+import { printUncaught } from '../../app/debug';
 import { useNavigator } from '../../app/navigator';
 import { useServiceLoad } from '../../app/service_load';
 import { useL10n } from '../../l10n/l10n_extensions';
@@ -11,16 +14,19 @@ import { useAppSemantics } from '../../theme/app_theme';
 import { cssColor, withOpacity } from '../../utils/argb';
 import { GradientScaffold } from '../../widgets/gradient_scaffold';
 import { kAccent } from '../../widgets/kit_colors';
-import { CenteredSpinner } from '../../widgets/page_states';
+import { CenteredSpinner, EmptyMessage } from '../../widgets/page_states';
 import { avatarInitial } from '../../widgets/player_avatar';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
+import { useReloadWhenConnected, type ConnectionFeed } from '../../widgets/reload_when_connected';
 import { InitialsAvatar, RankBadge, rankTone, SectionLabel } from '../../widgets/ui_kit';
 import { PublicProfileScreen } from '../profile/public_profile_screen';
 import { leaderboardLayout } from './leaderboard_layout';
 
 export interface LeaderboardScreenProps {
   /** Tests only: where the list comes from (the service by default). */
-  fetchLeaderboard?: () => Promise<LeaderboardEntry[]>;
+  fetchLeaderboard?: () => Promise<readonly LeaderboardEntry[]>;
+  /** Tests only: the connections a failed first load waits for (the realtime channel's by default). */
+  connections?: ConnectionFeed;
 }
 
 const fetchFromService = () => ApiService.instance.fetchLeaderboard();
@@ -148,29 +154,45 @@ const LeaderTile = memo(function LeaderTile({ entry, onTap }: { entry: Leaderboa
 
 /**
  * Page 2 of the shell: the week's top predictors. Loaded once when the shell is built; later
- * only by pulling the list down.
+ * only by pulling the list down. A failed load with no list yet says so with a retry, and is
+ * tried again at the next connection of the realtime channel (the service is back); a failed
+ * refresh keeps the list it had and prints its failure.
  */
-export function LeaderboardScreen({ fetchLeaderboard = fetchFromService }: LeaderboardScreenProps) {
+export function LeaderboardScreen({ fetchLeaderboard = fetchFromService, connections }: LeaderboardScreenProps) {
   const l10n = useL10n();
   const colors = useAppSemantics();
   const navigator = useNavigator();
   const load = useServiceLoad('leaderboard', () => fetchLeaderboard());
   const openProfile = useCallback((userId: string) => void navigator.push(<PublicProfileScreen userId={userId} />), [navigator]);
-  // The spinner takes the list's place during every load, a refresh too; a failed load shows as
-  // an empty board.
-  const layout = load.loading ? null : leaderboardLayout(load.failed ? [] : (load.value ?? []));
+  const nothingShown = load.failed && !load.hasValue;
+  useReloadWhenConnected(nothingShown, load.retry, connections);
+  const { refresh: refreshLoad } = load;
+  const refresh = useCallback(async () => {
+    const outcome = await refreshLoad();
+    // Told as the app's handler of uncaught errors tells any failure nothing caught.
+    if (!outcome.ok) printUncaught(outcome.error);
+  }, [refreshLoad]);
+  // The spinner takes the list's place during every load, a refresh too.
+  const layout = load.loading || nothingShown ? null : leaderboardLayout(load.value ?? []);
 
   return (
     <GradientScaffold
       body={
-        <PullToRefresh onRefresh={load.refresh} style={{ flex: 1, minHeight: 0 }}>
+        <PullToRefresh onRefresh={refresh} style={{ flex: 1, minHeight: 0 }}>
           <div data-leaderboard style={{ padding: '18px 16px 24px', minHeight: '100%', boxSizing: 'border-box' }}>
             <h1 style={{ margin: 0, fontSize: 26, fontWeight: 900, color: cssColor(colors.textPrimary) }}>
               {l10n.leaderboardTitle}
             </h1>
             <p style={{ margin: '4px 0 0', fontSize: 13, color: cssColor(colors.textMuted) }}>{l10n.leaderboardSubtitle}</p>
             <div style={{ marginTop: 20 }}>
-              {layout === null ? (
+              {nothingShown && !load.loading ? (
+                <EmptyMessage
+                  icon={<CloudOffRounded style={{ fontSize: 38 }} />}
+                  message={failureMessage(load.error)}
+                  actionLabel={l10n.retry}
+                  onAction={load.retry}
+                />
+              ) : layout === null ? (
                 <div style={{ marginTop: 20 }}>
                   <CenteredSpinner />
                 </div>
