@@ -50,7 +50,7 @@ describe('ForumProvider before any load', () => {
 
   it('stops listening when disposed', () => {
     const { forum, feed } = setup();
-    expect(feed.listening).toBe(1);
+    expect(feed.listening).toBe(2);
     forum.dispose();
     expect(feed.listening).toBe(0);
   });
@@ -148,6 +148,18 @@ describe('ForumProvider and comments that arrive while a load runs', () => {
       ['11'],
     ],
     [
+      'a comment un-hidden meanwhile returns to its place',
+      (feed) => feed.emit({ type: 'comment_unhidden', match_id: '7', comment: commentJson(11) }),
+      [12, 10],
+      ['12', '11', '10'],
+    ],
+    [
+      'a comment hidden meanwhile stays hidden though the reply still holds it',
+      (feed) => feed.emit({ type: 'comment_hidden', match_id: '7', comment_id: 11 }),
+      [12, 11, 10],
+      ['12', '10'],
+    ],
+    [
       'a comment of another forum stays out',
       (feed) => feed.emit({ type: 'new_comment', match_id: '8', comment: commentJson(12) }),
       [11],
@@ -176,6 +188,17 @@ describe('ForumProvider and comments that arrive while a load runs', () => {
     expect(idsOf(forum)).toEqual(['30', '29']);
   });
 
+  it('keeps a like count that came meanwhile', async () => {
+    const { forum, api, feed } = setup();
+    const pending = deferred<ForumComment[]>();
+    api.fetchForumComments.mockReturnValueOnce(pending.promise);
+    const done = forum.load('7', null);
+    feed.emit({ type: 'comment_like', match_id: '7', comment_id: 11, like_count: 4 });
+    pending.resolve([comment(11, { like_count: 3 })]);
+    await done;
+    expect(forum.commentsFor('7')[0].likeCount).toBe(4);
+  });
+
   it('forgets arrivals once no load runs', async () => {
     const { forum, api, feed } = await loaded([11]);
     feed.emit({ type: 'new_comment', match_id: '7', comment: commentJson(12) });
@@ -183,6 +206,30 @@ describe('ForumProvider and comments that arrive while a load runs', () => {
     await forum.load('7', null);
     // The service's list is the truth for what arrived before this load began.
     expect(idsOf(forum)).toEqual(['11']);
+  });
+});
+
+describe('ForumProvider after a reconnection', () => {
+  it('loads the open forums again, once, with the token of their last load', async () => {
+    const { forum, api, feed } = setup();
+    api.fetchForumComments.mockResolvedValue([comment(1)]);
+    await forum.load('7', 'tok');
+    await forum.load('8', null);
+    await forum.load('9', null);
+    api.fetchForumComments.mockClear();
+    // 7 and 8 are open; 9 was closed; 5 is open but its forum was never loaded.
+    feed.joinedMatches = ['7', '8', '5'];
+    const reply = deferred<ForumComment[]>();
+    api.fetchForumComments.mockReturnValueOnce(reply.promise);
+    feed.reconnect();
+    feed.reconnect();
+    expect(api.fetchForumComments.mock.calls).toEqual([
+      ['7', 'tok'],
+      ['8', null],
+    ]);
+    reply.resolve([comment(2), comment(1)]);
+    await flush();
+    expect(idsOf(forum)).toEqual(['2', '1']);
   });
 });
 

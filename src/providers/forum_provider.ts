@@ -22,6 +22,10 @@ export interface ForumApi {
 /** A source of the realtime channel's match events; `listen` returns the function that stops it. */
 export interface MatchEventFeed {
   listenMatchEvents(listener: (event: MatchEvent) => void): () => void;
+  /** Called after the channel came back from a drop: events may have been missed meanwhile. */
+  listenReconnects(listener: () => void): () => void;
+  /** The matches whose rooms are held open: the match screens open now. */
+  readonly joinedMatches: readonly string[];
 }
 
 export interface ForumProviderDeps {
@@ -31,10 +35,13 @@ export interface ForumProviderDeps {
 
 const kNoComments: readonly ForumComment[] = Object.freeze([]);
 
-/** The comments that reached the top of a forum while its loads ran, newest first. */
+/** A realtime change of one forum's list; the same list when it changes nothing. */
+type ListChange = (list: readonly ForumComment[]) => readonly ForumComment[];
+
+/** The loads of a forum under way, and the realtime changes that reached it meanwhile, in order. */
 interface PendingLoads {
   count: number;
-  arrivals: ForumComment[];
+  changes: ListChange[];
 }
 
 /**
@@ -48,14 +55,22 @@ export class ForumProvider extends ChangeNotifier {
   readonly errorByMatch = new Map<string, string>();
 
   private readonly api: ForumApi;
+  private readonly realtime: MatchEventFeed;
   private readonly pendingLoads = new Map<string, PendingLoads>();
+  /** The token of each forum's last load, for its reload after a reconnection. */
+  private readonly loadTokens = new Map<string, string | null>();
   private stopEvents: (() => void) | null;
 
   constructor(deps: ForumProviderDeps = {}) {
     super();
     this.api = deps.api ?? ApiService.instance;
     const realtime = deps.realtime ?? RealtimeService.instance;
-    this.stopEvents = realtime.listenMatchEvents((event) => this.onMatchEvent(event));
+    this.realtime = realtime;
+    const stops = [
+      realtime.listenMatchEvents((event) => this.onMatchEvent(event)),
+      realtime.listenReconnects(() => this.onReconnect()),
+    ];
+    this.stopEvents = () => stops.forEach((stop) => stop());
   }
 
   commentsFor(matchId: string): readonly ForumComment[] {
@@ -72,9 +87,10 @@ export class ForumProvider extends ChangeNotifier {
 
   /** Loads the forum of a match; never fails (a failure is kept as the match's error). */
   async load(matchId: string, token: string | null): Promise<void> {
+    this.loadTokens.set(matchId, token);
     let pending = this.pendingLoads.get(matchId);
     if (!pending) {
-      pending = { count: 0, arrivals: [] };
+      pending = { count: 0, changes: [] };
       this.pendingLoads.set(matchId, pending);
     }
     pending.count++;
@@ -83,10 +99,10 @@ export class ForumProvider extends ChangeNotifier {
     this.notifyListeners();
     try {
       const loaded = await this.api.fetchForumComments(matchId, token);
-      // Comments that arrived while the request ran may be newer than the service's list.
-      const loadedIds = new Set(loaded.map((c) => c.id));
-      const missing = pending.arrivals.filter((c) => !loadedIds.has(c.id));
-      this.commentsByMatch.set(matchId, missing.length === 0 ? [...loaded] : [...missing, ...loaded]);
+      // Realtime changes that came while the request ran may be newer than the service's list.
+      let list: readonly ForumComment[] = [...loaded];
+      for (const change of pending.changes) list = change(list);
+      this.commentsByMatch.set(matchId, list);
     } catch (error) {
       this.errorByMatch.set(matchId, failureMessage(error));
       debugPrint(`Forum yüklenemedi (match ${matchId}): ${errorText(error)}`);
@@ -141,6 +157,14 @@ export class ForumProvider extends ChangeNotifier {
     this.stopEvents = null;
   }
 
+  /** Comments may have come and gone while the channel was down: the open forums load again, once. */
+  private onReconnect(): void {
+    for (const matchId of this.realtime.joinedMatches) {
+      if (!this.loadTokens.has(matchId) || this.pendingLoads.has(matchId)) continue;
+      void this.load(matchId, this.loadTokens.get(matchId) ?? null);
+    }
+  }
+
   private onMatchEvent(event: MatchEvent): void {
     switch (event.type) {
       case 'new_comment':
@@ -162,43 +186,52 @@ export class ForumProvider extends ChangeNotifier {
   }
 
   private putOnTop(matchId: string, comment: ForumComment): void {
-    const list = this.commentsFor(matchId);
-    if (list.some((c) => c.id === comment.id)) return;
-    this.commentsByMatch.set(matchId, [comment, ...list]);
-    this.pendingLoads.get(matchId)?.arrivals.unshift(comment);
-    this.notifyListeners();
+    this.applyChange(matchId, true, (list) => (list.some((c) => c.id === comment.id) ? list : [comment, ...list]));
   }
 
   private hide(matchId: string, commentId: string): void {
-    const pending = this.pendingLoads.get(matchId);
-    if (pending) pending.arrivals = pending.arrivals.filter((c) => c.id !== commentId);
-    const list = this.commentsByMatch.get(matchId);
-    if (!list) return;
-    const kept = list.filter((c) => c.id !== commentId);
-    if (kept.length === list.length) return;
-    this.commentsByMatch.set(matchId, kept);
-    this.notifyListeners();
+    this.applyChange(matchId, false, (list) => {
+      const kept = list.filter((c) => c.id !== commentId);
+      return kept.length === list.length ? list : kept;
+    });
   }
 
   /** Puts a comment back into a list that runs by falling numeric id. */
   private insertById(matchId: string, comment: ForumComment): void {
-    const list = this.commentsFor(matchId);
-    if (list.some((c) => c.id === comment.id)) return;
-    const copy = [...list];
-    const id = parseIntegerId(comment.id);
-    const before = id === null ? -1 : copy.findIndex((c) => (parseIntegerId(c.id) ?? 0n) < id);
-    if (before < 0) copy.push(comment);
-    else copy.splice(before, 0, comment);
-    this.commentsByMatch.set(matchId, copy);
-    this.notifyListeners();
+    this.applyChange(matchId, true, (list) => {
+      if (list.some((c) => c.id === comment.id)) return list;
+      const copy = [...list];
+      const id = parseIntegerId(comment.id);
+      const before = id === null ? -1 : copy.findIndex((c) => (parseIntegerId(c.id) ?? 0n) < id);
+      if (before < 0) copy.push(comment);
+      else copy.splice(before, 0, comment);
+      return copy;
+    });
   }
 
   private setLikeCount(matchId: string, commentId: string, likeCount: number | null): void {
+    this.applyChange(matchId, false, (list) => {
+      const index = list.findIndex((c) => c.id === commentId);
+      if (index < 0) return list;
+      const copy = [...list];
+      copy[index] = list[index].copyWith(likeCount ?? list[index].likeCount);
+      return copy;
+    });
+  }
+
+  /**
+   * Applies a realtime change to a forum's list (to an empty one when the forum has none and
+   * `creates`), and keeps it for the loads under way, which apply it again to the list they bring.
+   */
+  private applyChange(matchId: string, creates: boolean, change: ListChange): void {
+    this.pendingLoads.get(matchId)?.changes.push(change);
     const list = this.commentsByMatch.get(matchId);
-    const index = list ? list.findIndex((c) => c.id === commentId) : -1;
-    if (!list || index < 0) return;
-    const comment = list[index];
-    this.replaceAt(matchId, list, index, comment.copyWith(likeCount ?? comment.likeCount));
+    if (!list && !creates) return;
+    const before = list ?? kNoComments;
+    const after = change(before);
+    if (after === before) return;
+    this.commentsByMatch.set(matchId, after);
+    this.notifyListeners();
   }
 
   private replaceAt(matchId: string, list: readonly ForumComment[], index: number, comment: ForumComment): void {

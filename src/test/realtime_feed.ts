@@ -11,6 +11,8 @@ export class FakeRealtimeFeed {
   readonly presence = new Set<(event: PresenceEvent) => void>();
   readonly reconnects = new Set<() => void>();
   readonly connects = new Set<(reconnect: boolean) => void>();
+  /** The match rooms held open, as the channel tells them. */
+  joinedMatches: string[] = [];
 
   listenMatchEvents(listener: (event: MatchEvent) => void): () => void {
     this.match.add(listener);
