@@ -6,6 +6,20 @@ import { kE2eServiceUrl } from './config';
 
 export { kE2eServiceUrl };
 
+// The hour of day: every test must hold at any hour. A test that depends on the day pins the
+// clock with `appPerTest({ clock: 'HH:MM' })` (app_per_test.ts): the service's fixtures are
+// rebuilt around that local time today, the page's clock starts there, both run on, and
+// `apps.now()` gives the same time to the test's own reckoning. E2E_CLOCK=HH:MM pins every
+// test of a run that way (`E2E_CLOCK=00:05 npm run test:e2e` checks the night).
+
+/** Today (by the machine's clock) at a local time of day "HH:MM". */
+export function localTimeToday(hhmm: string): Date {
+  const match = /^(\d\d):(\d\d)$/.exec(hhmm);
+  if (!match) throw new Error(`not a time of day "HH:MM": ${hhmm}`);
+  const now = new Date();
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate(), Number(match[1]), Number(match[2]));
+}
+
 /** Chromium from CHROMIUM_PATH, else the `chromium` on PATH (Debian's package; .ci/run installs it). */
 export function chromiumPath(): string {
   const configured = process.env.CHROMIUM_PATH;
@@ -46,8 +60,13 @@ export interface AppSession {
   close(): Promise<void>;
 }
 
+export interface OpenAppOptions {
+  /** Where the page's clock starts; it runs on from there. Absent: the machine's own clock. */
+  readonly clock?: Date;
+}
+
 /** A phone-sized page (412×915, touch, 2× pixels) with the app opened, or at `path` when given. */
-export async function openApp(urlPath = '/'): Promise<AppSession> {
+export async function openApp(urlPath = '/', options: OpenAppOptions = {}): Promise<AppSession> {
   const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: launchArgs() });
   try {
     const context = await browser.newContext({
@@ -56,6 +75,7 @@ export async function openApp(urlPath = '/'): Promise<AppSession> {
       isMobile: true,
       deviceScaleFactor: 2,
     });
+    if (options.clock) await context.clock.install({ time: options.clock });
     const page = await context.newPage();
     const consoleErrors: string[] = [];
     page.on('console', (message) => {
@@ -108,8 +128,13 @@ export const service = {
     const res = await fetch(`${kE2eServiceUrl}/__control/log`);
     return (await res.json()) as ServiceLog;
   },
-  /** Drops scripted replies and logs; the fixtures are rebuilt around the current time. */
-  reset: () => post('reset'),
+  /**
+   * Drops scripted replies and logs; the fixtures are rebuilt around the current time, or
+   * around `now` with the service's clock set to it (it runs on from there).
+   */
+  reset: (options: { now?: Date } = {}) => post('reset', options.now ? { now: options.now.toISOString() } : undefined),
+  /** Takes the service's endpoints and realtime channel away (true) or brings them back; its files stay. */
+  setDown: (down: boolean) => post('down', { down }),
   /** Polls the log until `ready` holds (e.g. the app's socket is connected, or a request was sent). */
   waitForLog: async (ready: (log: ServiceLog) => boolean, timeoutMs = 10_000): Promise<ServiceLog> => {
     const deadline = Date.now() + timeoutMs;

@@ -61,8 +61,8 @@ describe('home page', () => {
     const shown = await waitForSections(app.page, (s) => s.length > 0);
     const leagues = shown.map(([league]) => league);
     expect(leagues).toEqual(order.filter((league) => leagues.includes(league)));
-    // Both are kept inside today by the fixtures; the live ones may have begun yesterday.
-    expect(shown.find(([league]) => league === 'Turkey - Anadolu Ligi')?.[1]).toContain('1002');
+    // The fixtures keep today's matches on today's date at any hour: live first, then upcoming.
+    expect(shown.find(([league]) => league === 'Turkey - Anadolu Ligi')?.[1]).toEqual(['1001', '1002']);
     expect(shown.find(([league]) => league === 'England - Riverside League')?.[1]).toEqual(['1003']);
     // Only football, only today.
     expect(rows(shown)).not.toContain('1004');
@@ -133,6 +133,6 @@ describe('home page', () => {
       .toBe(pastDays + 4);
     await expect.poll(() => page.locator('[data-day-pills]').evaluate((row) => row.scrollLeft)).toBe(offset);
     const day = await page.locator('[data-calendar-day]').textContent();
-    expect(day).toBe(String(new Date().getDate()).padStart(2, '0'));
+    expect(day).toBe(String(apps.now().getDate()).padStart(2, '0'));
   });
 });

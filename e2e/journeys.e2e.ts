@@ -2,11 +2,13 @@ import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { appPerTest } from './app_per_test';
+import { appPerTest, type AppPerTest } from './app_per_test';
 import { kE2eServiceUrl, service, type AppSession, type ServiceLog } from './harness';
 
 // Journeys through the shell, the home page and sign-in, as a user makes them. The app starts
-// in Turkish and light; the service's test fixtures are rebuilt around the current time. The
+// in Turkish and light; the service's test fixtures are rebuilt around the current time (or
+// the pinned clock: the journeys that follow today's matches run just after and just before
+// midnight too). The
 // home page's own filters and the general search have journeys of their own (home.e2e.ts,
 // search.e2e.ts, auth.e2e.ts).
 
@@ -27,19 +29,19 @@ async function serviceMatches(): Promise<ServiceMatch[]> {
   return ((await res.json()) as { matches: ServiceMatch[] }).matches;
 }
 
-function localDayOffset(kickoff: string): number {
+/** Calendar days from the date of `now` to the local date of a kick-off. */
+function localDayOffset(kickoff: string, now: Date): number {
   const text = kickoff.includes('T') ? kickoff : kickoff.replace(' ', 'T');
   const at = new Date(text);
-  const day = new Date(at.getFullYear(), at.getMonth(), at.getDate());
-  const now = new Date();
-  const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
-  return Math.round((day.getTime() - today.getTime()) / 86_400_000);
+  const day = Date.UTC(at.getFullYear(), at.getMonth(), at.getDate());
+  const today = Date.UTC(now.getFullYear(), now.getMonth(), now.getDate());
+  return Math.round((day - today) / 86_400_000);
 }
 
-/** Ids of the football matches of a day (offset from today), as the home page lists them. */
-async function footballIdsOnDay(offset: number): Promise<string[]> {
+/** Ids of the football matches of a day (offset from the day of `now`), as the home page lists them. */
+async function footballIdsOnDay(offset: number, now: Date): Promise<string[]> {
   return (await serviceMatches())
-    .filter((m) => m.sport === 'football' && localDayOffset(m.kickoff) === offset)
+    .filter((m) => m.sport === 'football' && localDayOffset(m.kickoff, now) === offset)
     .map((m) => String(m.id))
     .sort();
 }
@@ -92,64 +94,103 @@ function appErrors(session: AppSession): string[] {
   return session.consoleErrors.filter((line) => !/\/(team_logo|player_photo)\.php\?/.test(line));
 }
 
+/** Opens the app and waits for its first match rows. */
+async function start(apps: AppPerTest): Promise<Page> {
+  const app = await apps.open();
+  await app.page.locator('[data-shell-page="0"] [data-match-row]').first().waitFor();
+  return app.page;
+}
+
+/** The journeys that follow today's matches: they run at the machine's hour and around midnight. */
+const kTodayJourneys: [string, (apps: AppPerTest) => Promise<void>][] = [
+  [
+    'a guest starts with one load of the list, the settings and the leaderboard, and no slip request',
+    async (apps) => {
+      const page = await start(apps);
+      const log = await service.waitForLog((l) => count(l, '/get_leaderboard.php') > 0 && count(l, '/get_app_settings.php') > 0);
+      // Give late or repeated start-up requests the time to show.
+      await page.waitForTimeout(1500);
+      const settled = await service.log();
+      expect([count(settled, '/get_matches.php'), count(settled, '/get_app_settings.php'), count(settled, '/get_leaderboard.php')]).toEqual([1, 1, 1]);
+      expect(count(settled, '/get_my_predictions.php')).toBe(0);
+      expect(log.requests.filter((r) => r.headers.authorization !== undefined)).toEqual([]);
+
+      // Today's football matches (their grouping and order are checked with the home page).
+      expect((await shownRowIds(page)).sort()).toEqual(await footballIdsOnDay(0, apps.now()));
+      // Only the home page is shown; the other three are built but hidden.
+      expect(await page.locator('[data-shell-page]').count()).toBe(4);
+      expect(await page.locator('[data-shell-page][data-shown]').getAttribute('data-shell-page')).toBe('0');
+      expect(appErrors(apps.current!)).toEqual([]);
+    },
+  ],
+  [
+    "switches the sport, keeps a starred match over a reload, and opens the prize banner's match on its prediction tab",
+    async (apps) => {
+      const page = await start(apps);
+      await page.locator('[data-sport]').click();
+      await page.locator('[data-sport-item="basketball"]').click();
+      await expectRows(page, ['1004']);
+      await page.locator('[data-sport]').click();
+      await page.locator('[data-sport-item="football"]').click();
+      await expectRows(page, await footballIdsOnDay(0, apps.now()));
+
+      const star = page.locator('[data-match-row="1002"] [aria-label="favorite"]');
+      await star.click();
+      await expect.poll(() => star.getAttribute('aria-pressed')).toBe('true');
+      await page.reload();
+      await page.locator('[data-match-row="1002"]').waitFor();
+      await expect.poll(() => page.locator('[data-match-row="1002"] [aria-label="favorite"]').getAttribute('aria-pressed')).toBe('true');
+
+      await page.locator('[data-action-banner]').click();
+      const tabs = topPage(page).getByRole('tab');
+      await tabs.first().waitFor();
+      await expect.poll(async () => tabs.nth(1).getAttribute('aria-selected')).toBe('true');
+      await closePushedPage(page);
+
+      // Closing the banner turns the prize-card switch of the settings off.
+      await page.locator('[data-action-banner] button').last().click();
+      await page.locator('[data-action-banner]').waitFor({ state: 'detached' });
+      await menuTile(page, 'settings');
+      expect(await page.getByRole('switch', { name: 'Ödül kartı' }).isChecked()).toBe(false);
+    },
+  ],
+  [
+    'moves a row when a live update changes its state, and shows the goal ticker',
+    async (apps) => {
+      const page = await start(apps);
+      await service.waitForLog((l) => l.socketClients > 0);
+      const anadolu = page.locator('[data-league-section="Turkey - Anadolu Ligi"] [data-match-row]');
+      await expect.poll(() => anadolu.evaluateAll((rows) => rows.map((r) => r.getAttribute('data-match-row')))).toEqual(['1001', '1002']);
+
+      // The later match kicks off and scores: a goal for the ticker.
+      await service.emit('match_event', { match_id: 1002, type: 'score_update', status: 'live', clock: "2'", period_label: '1. Yarı', home_score: 1, away_score: 0 });
+      const banner = page.locator('[data-goal-banner]');
+      await banner.waitFor();
+      await expect.poll(() => banner.textContent()).toContain('Adalar Yıldızı');
+      await expect.poll(() => page.locator('[data-match-row="1002"] [data-score-pill]').textContent()).toContain('1');
+
+      // The earlier match ends: finished matches come after live ones.
+      await service.emit('match_event', { match_id: 1001, type: 'score_update', status: 'finished', home_score: 2, away_score: 1 });
+      await expect.poll(() => anadolu.evaluateAll((rows) => rows.map((r) => r.getAttribute('data-match-row')))).toEqual(['1002', '1001']);
+      expect(count(await service.log(), '/get_matches.php')).toBe(1);
+    },
+  ],
+];
+
+describe.each([
+  ['at the hour the tests run', undefined],
+  ['just after midnight', '00:05'],
+  ['just before midnight', '23:55'],
+])("today's journeys %s", (_, clock) => {
+  const apps = appPerTest({ clock });
+  it.each(kTodayJourneys)('%s', (_name, journey) => journey(apps));
+});
+
 describe('journeys', () => {
   const apps = appPerTest();
 
-  async function start(): Promise<Page> {
-    const app = await apps.open();
-    await app.page.locator('[data-shell-page="0"] [data-match-row]').first().waitFor();
-    return app.page;
-  }
-
-  it('a guest starts with one load of the list, the settings and the leaderboard, and no slip request', async () => {
-    const page = await start();
-    const log = await service.waitForLog((l) => count(l, '/get_leaderboard.php') > 0 && count(l, '/get_app_settings.php') > 0);
-    // Give late or repeated start-up requests the time to show.
-    await page.waitForTimeout(1500);
-    const settled = await service.log();
-    expect([count(settled, '/get_matches.php'), count(settled, '/get_app_settings.php'), count(settled, '/get_leaderboard.php')]).toEqual([1, 1, 1]);
-    expect(count(settled, '/get_my_predictions.php')).toBe(0);
-    expect(log.requests.filter((r) => r.headers.authorization !== undefined)).toEqual([]);
-
-    // Today's football matches (their grouping and order are checked with the home page).
-    expect((await shownRowIds(page)).sort()).toEqual(await footballIdsOnDay(0));
-    // Only the home page is shown; the other three are built but hidden.
-    expect(await page.locator('[data-shell-page]').count()).toBe(4);
-    expect(await page.locator('[data-shell-page][data-shown]').getAttribute('data-shell-page')).toBe('0');
-    expect(appErrors(apps.current!)).toEqual([]);
-  });
-
-  it('switches the sport, keeps a starred match over a reload, and opens the prize banner\'s match on its prediction tab', async () => {
-    const page = await start();
-    await page.locator('[data-sport]').click();
-    await page.locator('[data-sport-item="basketball"]').click();
-    await expectRows(page, ['1004']);
-    await page.locator('[data-sport]').click();
-    await page.locator('[data-sport-item="football"]').click();
-    await expectRows(page, await footballIdsOnDay(0));
-
-    const star = page.locator('[data-match-row="1002"] [aria-label="favorite"]');
-    await star.click();
-    await expect.poll(() => star.getAttribute('aria-pressed')).toBe('true');
-    await page.reload();
-    await page.locator('[data-match-row="1002"]').waitFor();
-    await expect.poll(() => page.locator('[data-match-row="1002"] [aria-label="favorite"]').getAttribute('aria-pressed')).toBe('true');
-
-    await page.locator('[data-action-banner]').click();
-    const tabs = topPage(page).getByRole('tab');
-    await tabs.first().waitFor();
-    await expect.poll(async () => tabs.nth(1).getAttribute('aria-selected')).toBe('true');
-    await closePushedPage(page);
-
-    // Closing the banner turns the prize-card switch of the settings off.
-    await page.locator('[data-action-banner] button').last().click();
-    await page.locator('[data-action-banner]').waitFor({ state: 'detached' });
-    await menuTile(page, 'settings');
-    expect(await page.getByRole('switch', { name: 'Ödül kartı' }).isChecked()).toBe(false);
-  });
-
   it('shows a guest the side menu, opens its pages and comes back to the shell', async () => {
-    const page = await start();
+    const page = await start(apps);
     await openMenu(page);
     const menu = page.locator('[data-side-menu]');
     expect(await menu.locator('[data-menu-user="guest"]').textContent()).toContain('Misafir');
@@ -203,7 +244,7 @@ describe('journeys', () => {
 
   // The refused password before the right one is a journey of auth.e2e.ts.
   it('signs in from the side menu, loads the slip with the session, and keeps the session over a reload', async () => {
-    const page = await start();
+    const page = await start(apps);
     await menuTile(page, 'login');
     await signIn(page, '5550000001', 'demo1234');
     await page.locator('[data-page^="pushed-"]').waitFor({ state: 'detached' });
@@ -230,7 +271,7 @@ describe('journeys', () => {
   });
 
   it('shows a failed registration and lets the user go on as a guest', async () => {
-    const page = await start();
+    const page = await start(apps);
     await page.locator('[data-header-button="slip"]').click();
     await page.locator('[data-shell-page="1"] [data-slip-button="login"]').click();
     const form = page.locator('[data-auth-form]');
@@ -244,25 +285,6 @@ describe('journeys', () => {
     await page.locator('[data-page^="pushed-"]').waitFor({ state: 'detached' });
     await page.locator('[data-shell-page="1"][data-shown]').getByText('Tahmin yapmak için giriş yapmalısın').waitFor();
     expect(count(await service.log(), '/get_my_predictions.php')).toBe(0);
-  });
-
-  it('moves a row when a live update changes its state, and shows the goal ticker', async () => {
-    const page = await start();
-    await service.waitForLog((l) => l.socketClients > 0);
-    const anadolu = page.locator('[data-league-section="Turkey - Anadolu Ligi"] [data-match-row]');
-    await expect.poll(() => anadolu.evaluateAll((rows) => rows.map((r) => r.getAttribute('data-match-row')))).toEqual(['1001', '1002']);
-
-    // The later match kicks off and scores: a goal for the ticker.
-    await service.emit('match_event', { match_id: 1002, type: 'score_update', status: 'live', clock: "2'", period_label: '1. Yarı', home_score: 1, away_score: 0 });
-    const banner = page.locator('[data-goal-banner]');
-    await banner.waitFor();
-    await expect.poll(() => banner.textContent()).toContain('Adalar Yıldızı');
-    await expect.poll(() => page.locator('[data-match-row="1002"] [data-score-pill]').textContent()).toContain('1');
-
-    // The earlier match ends: finished matches come after live ones.
-    await service.emit('match_event', { match_id: 1001, type: 'score_update', status: 'finished', home_score: 2, away_score: 1 });
-    await expect.poll(() => anadolu.evaluateAll((rows) => rows.map((r) => r.getAttribute('data-match-row')))).toEqual(['1002', '1001']);
-    expect(count(await service.log(), '/get_matches.php')).toBe(1);
   });
 });
 

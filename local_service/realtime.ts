@@ -7,11 +7,15 @@ export interface RealtimeHooks {
   onClientEvent(entry: LoggedSocketEvent): void;
   /** A client joined (or left) a match room; `viewers` is the room's size afterwards. */
   onRoomChange?(matchId: string, viewers: number): void;
+  /** While true, new connections are refused (the service is down for its clients). */
+  refusing?(): boolean;
 }
 
 export interface Realtime {
   emit(event: string, payload: unknown): void;
   readonly clientCount: number;
+  /** Ends every connection; clients try again by themselves. */
+  dropAll(): void;
   close(): Promise<void>;
 }
 
@@ -21,7 +25,12 @@ export function roomOf(matchId: string): string {
 
 /** Socket.IO on the service's own HTTP server, default namespace, path "/socket.io". */
 export function attachRealtime(http: HttpServer, hooks: RealtimeHooks): Realtime {
-  const io = new Server(http, { path: '/socket.io', serveClient: false, cors: { origin: '*' } });
+  const io = new Server(http, {
+    path: '/socket.io',
+    serveClient: false,
+    cors: { origin: '*' },
+    allowRequest: (_req, answer) => (hooks.refusing?.() ? answer('service down', false) : answer(null, true)),
+  });
 
   const roomSize = (matchId: string) => io.sockets.adapter.rooms.get(roomOf(matchId))?.size ?? 0;
 
@@ -58,6 +67,10 @@ export function attachRealtime(http: HttpServer, hooks: RealtimeHooks): Realtime
     },
     get clientCount() {
       return io.sockets.sockets.size;
+    },
+    dropAll: () => {
+      // The transport is closed, as when the service goes away: the clients reconnect by themselves.
+      for (const socket of io.sockets.sockets.values()) socket.conn.close();
     },
     close: () =>
       new Promise<void>((resolve) => {

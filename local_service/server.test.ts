@@ -71,6 +71,16 @@ describe('local service in test mode', () => {
 
   const get = (target: string, init?: RequestInit) => fetch(`${service.url}${target}`, init);
 
+  /** A session of the first demo account. */
+  async function signedInToken(): Promise<string> {
+    const res = await get('/login.php', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: 'phone=5550000001&password=demo1234',
+    });
+    return ((await res.json()) as { token: string }).token;
+  }
+
   describe('routing', () => {
     it.each([
       ['/get_matches.php', 'matches'],
@@ -235,6 +245,40 @@ describe('local service in test mode', () => {
     const replies = comments.filter((c) => c.parent_id !== null);
     expect(replies.length).toBeGreaterThan(0);
     for (const reply of replies) expect(reply.message.startsWith(`@${reply.reply_to_user_name} `)).toBe(true);
+  });
+
+  it('sets its clock at a reset with a time: the fixtures stand around it, and it runs on', async () => {
+    const at = new Date(2026, 11, 21, 0, 5);
+    const post = (body: unknown) =>
+      get('/__control/reset', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+    expect((await post({ now: at.toISOString() })).status).toBe(200);
+    const { matches } = (await (await get('/get_matches.php')).json()) as { matches: { id: number; kickoff: string }[] };
+    const live = matches.find((m) => m.id === kFixtureMatchIds.liveFootball)!;
+    expect(live.kickoff).toBe('2026-12-21 00:01:00');
+    const posted = await get('/post_forum.php', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded', Authorization: `Bearer ${await signedInToken()}` },
+      body: `match_id=${kFixtureMatchIds.liveFootball}&message=Selam`,
+    });
+    const created = Date.parse(((await posted.json()) as { comment: { created_at: string } }).comment.created_at);
+    expect(created - at.getTime()).toBeGreaterThanOrEqual(0);
+    expect(created - at.getTime()).toBeLessThan(60_000);
+    expect((await post({ now: 'tomorrow' })).status).toBe(400);
+  });
+
+  it('goes down for its clients and comes back, its files served all along', async () => {
+    const socket = await connect(service);
+    sockets.push(socket);
+    const setDown = (down: boolean) =>
+      get('/__control/down', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ down }) });
+    expect((await setDown(true)).status).toBe(200);
+    await eventually(() => expect(socket.connected).toBe(false));
+    await expect(get('/get_matches.php')).rejects.toThrow();
+    await expect(connect(service)).rejects.toThrow();
+    expect((await rawGet(service, '/')).status).toBe(200);
+    await setDown(false);
+    expect((await get('/get_matches.php')).status).toBe(200);
+    sockets.push(await connect(service));
   });
 
   it('scripts replies over HTTP', async () => {

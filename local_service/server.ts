@@ -12,6 +12,7 @@ import { routeTable } from './routes/index';
 import { findStaticFile } from './static_files';
 import type {
   ReplyOverride,
+  ResetOptions,
   RunningService,
   ServiceContext,
   ServiceControl,
@@ -20,7 +21,7 @@ import type {
   ServiceRequest,
 } from './types';
 
-export type { RunningService, ServiceControl, ServiceMode, ReplyOverride } from './types';
+export type { RunningService, ServiceControl, ServiceMode, ReplyOverride, ResetOptions } from './types';
 
 export interface LocalServiceOptions {
   mode: ServiceMode;
@@ -75,11 +76,15 @@ export async function startLocalService(options: LocalServiceOptions): Promise<R
   const mode = options.mode;
   const host = options.host ?? '127.0.0.1';
   const state = new ControlState();
-  let data = buildData(mode, new Date(), options.benchMatches);
+  // Test mode may set the service's clock (a reset with a time); it runs on from there.
+  let clockOffsetMs = 0;
+  let down = false;
+  const now = () => new Date(Date.now() + clockOffsetMs);
+  let data = buildData(mode, now(), options.benchMatches);
   let baseUrl = '';
   let ticker: DemoTicker | null = null;
 
-  const context = (): ServiceContext => ({ mode, data, now: () => new Date(), emit: (e, p) => realtime.emit(e, p), baseUrl });
+  const context = (): ServiceContext => ({ mode, data, now, emit: (e, p) => realtime.emit(e, p), baseUrl });
 
   const runRoute = (req: ServiceRequest): ServiceReply => {
     const route = routeTable.get(req.path);
@@ -104,9 +109,15 @@ export async function startLocalService(options: LocalServiceOptions): Promise<R
     get socketClients() {
       return realtime.clientCount;
     },
-    reset: () => {
+    setDown: (value) => {
+      down = value;
+      if (down) realtime.dropAll();
+    },
+    reset: (reset?: ResetOptions) => {
       state.clear();
-      data = buildData(mode, new Date(), options.benchMatches);
+      down = false;
+      clockOffsetMs = reset?.now ? reset.now.getTime() - Date.now() : 0;
+      data = buildData(mode, now(), options.benchMatches);
     },
   };
 
@@ -134,9 +145,17 @@ export async function startLocalService(options: LocalServiceOptions): Promise<R
           control.emit(json.event, json.data);
           break;
         }
-        case 'POST reset':
-          control.reset();
+        case 'POST down': {
+          if (!isObject(json) || typeof json.down !== 'boolean') throw new Error('down needs "down": true or false');
+          control.setDown(json.down);
           break;
+        }
+        case 'POST reset': {
+          const at = isObject(json) ? json.now : undefined;
+          if (at !== undefined && (typeof at !== 'string' || Number.isNaN(Date.parse(at)))) throw new Error('reset "now" must be a time text');
+          control.reset(at === undefined ? undefined : { now: new Date(at) });
+          break;
+        }
         case 'GET log':
           sendJson(res, 200, { requests: state.requests, socketEvents: state.socketEvents, socketClients: realtime.clientCount });
           return;
@@ -179,6 +198,11 @@ export async function startLocalService(options: LocalServiceOptions): Promise<R
         return;
       }
     }
+    if (down) {
+      // No answer at all, as from a service that is not there.
+      res.destroy();
+      return;
+    }
     const request = buildServiceRequest(req, url, body);
     state.requests.push({
       method: request.method,
@@ -205,6 +229,7 @@ export async function startLocalService(options: LocalServiceOptions): Promise<R
   const roomCounts = new Map<string, number>();
   const realtime = attachRealtime(http, {
     onClientEvent: (entry) => state.socketEvents.push(entry),
+    refusing: () => down,
     onRoomChange:
       mode === 'demo'
         ? (matchId, viewers) => {

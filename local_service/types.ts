@@ -79,8 +79,22 @@ export interface ServiceControl {
   readonly socketEvents: readonly LoggedSocketEvent[];
   /** Number of Socket.IO clients connected now. */
   readonly socketClients: number;
-  /** Drops scripted replies and logs and rebuilds the data set anchored at the current time. */
-  reset(): void;
+  /**
+   * Drops scripted replies and logs and rebuilds the data set anchored at the current time, or
+   * at `now` when given: the service's clock is then set to it and runs on from there.
+   */
+  reset(options?: ResetOptions): void;
+  /**
+   * Takes the service away from its clients (`down`) or brings it back: while down, every
+   * endpoint request and realtime connection fails as if nothing listened, and open realtime
+   * connections drop. The static files stay, as the app's own files stay on a phone. A reset
+   * brings it back.
+   */
+  setDown(down: boolean): void;
+}
+
+export interface ResetOptions {
+  readonly now?: Date;
 }
 
 export interface RunningService {

@@ -4,7 +4,7 @@ import type { AppSettingsJson, ForumSeedJson, IncidentJson, MatchJson, ServiceDa
 
 /** Ids of the test fixture set, for tests that look for a particular match. */
 export const kFixtureMatchIds = {
-  /** Football, live in the second half, 2-1, Turkey - Anadolu Ligi. */
+  /** Football, live in the second half, 2-1, Turkey - Anadolu Ligi; like every match of today, on today's date at any hour. */
   liveFootball: 1001,
   /** Football, later today, lineups known (kick-off within three hours when the day allows). */
   upcomingToday: 1002,
@@ -67,30 +67,33 @@ function fixtureMatches(now: Date): MatchJson[] {
   const ids = kFixtureMatchIds;
   const today = startOfLocalDay(now);
   const at = (ms: number) => localTimeText(new Date(ms));
+  // Today's matches stay on today's date at any hour: just after midnight a live match "began"
+  // a minute after it, just before midnight a later one starts a minute before the next day.
+  const todayAt = (ms: number) => localTimeText(withinLocalDay(new Date(ms), now));
   const base = { venue: '', referee: '', viewer_count: 0, forum_count: 0, period_label: '', clock: '', home_score: 0, away_score: 0 };
   const matches: MatchJson[] = [
     {
       ...base, id: ids.liveFootball, sport: 'football', league: 'Turkey - Anadolu Ligi', league_id: 101,
       home: t.kuzeykent, away: t.liman, status: 'live', period_label: '2. Yarı', clock: "67'", home_score: 2, away_score: 1,
-      kickoff: at(now.getTime() - 82 * kMinute), venue: 'Kuzeykent Arena', referee: 'Selim Durmazer',
+      kickoff: todayAt(now.getTime() - 82 * kMinute), venue: 'Kuzeykent Arena', referee: 'Selim Durmazer',
       viewer_count: 1520, forum_count: 12, prediction_stats: { home_pct: 48, draw_pct: 27, away_pct: 25, total_votes: 310 },
     },
     {
       ...base, id: ids.upcomingToday, sport: 'football', league: 'Turkey - Anadolu Ligi', league_id: 101,
       home: t.adalar, away: t.demirkale, status: 'upcoming',
-      kickoff: localTimeText(withinLocalDay(new Date(now.getTime() + 2 * kHour), now)), venue: 'Adalar Park', referee: 'Tuna Ötüken',
+      kickoff: todayAt(now.getTime() + 2 * kHour), venue: 'Adalar Park', referee: 'Tuna Ötüken',
       viewer_count: 40, forum_count: 3, prediction_stats: { home_pct: 40, draw_pct: 30, away_pct: 30, total_votes: 20 },
     },
     {
       ...base, id: ids.finishedToday, sport: 'football', league: 'England - Riverside League', league_id: 201,
       home: t.ashbrook, away: t.millfield, status: 'finished', period_label: 'Maç Sonu', clock: "90'", home_score: 1, away_score: 1,
-      kickoff: localTimeText(withinLocalDay(new Date(now.getTime() - 4 * kHour), now)), venue: 'Ashbrook Lane', referee: 'Oren Calloway',
+      kickoff: todayAt(now.getTime() - 4 * kHour), venue: 'Ashbrook Lane', referee: 'Oren Calloway',
       viewer_count: 800, forum_count: 5, prediction_stats: { home_pct: 35, draw_pct: 33, away_pct: 32, total_votes: 120 },
     },
     {
       ...base, id: ids.liveBasketball, sport: 'basketball', league: 'Turkey - Ege Basket Ligi', league_id: 801,
       home: t.egeport, away: t.yamac, status: 'live', period_label: '3. Çeyrek', clock: "28'", home_score: 58, away_score: 61,
-      kickoff: at(now.getTime() - 45 * kMinute), venue: 'Körfez Salonu', viewer_count: 230, forum_count: 1,
+      kickoff: todayAt(now.getTime() - 45 * kMinute), venue: 'Körfez Salonu', viewer_count: 230, forum_count: 1,
     },
     {
       ...base, id: ids.tennisTomorrow, sport: 'tennis', league: 'World - Harbour Open', league_id: 901,
@@ -109,7 +112,7 @@ function fixtureMatches(now: Date): MatchJson[] {
     {
       ...base, id: ids.halfTime, sport: 'football', league: 'Turkey - Boğaz Kupası',
       home: t.bozdag, away: t.yelkenli, status: 'live', period_label: 'Devre Arası', clock: "45'",
-      kickoff: at(now.getTime() - 52 * kMinute), viewer_count: 90,
+      kickoff: todayAt(now.getTime() - 52 * kMinute), viewer_count: 90,
     },
   ];
   return matches.map(inKeyOrder);
