@@ -137,6 +137,14 @@ export function themeFromFrame(frame: ThemeFrame, localization?: Localization): 
     },
     typography,
     components: {
+      MuiCssBaseline: {
+        styleOverrides: {
+          // Browsers draw form controls in the system font; every control takes the app's.
+          'button, input, select, textarea': { fontFamily: 'inherit' },
+          // Search fields draw their own clear button; the browser's would be a second one.
+          'input[type="search"]::-webkit-search-cancel-button': { WebkitAppearance: 'none', display: 'none' },
+        },
+      },
       MuiAppBar: {
         defaultProps: { elevation: 0, color: 'transparent' },
         styleOverrides: {

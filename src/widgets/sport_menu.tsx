@@ -29,6 +29,12 @@ export function SportMenuItemContent({ option, selected }: { option: SportOption
   );
 }
 
+const kNoSelectedTint = {
+  '&.Mui-selected': { backgroundColor: 'transparent' },
+  '&.Mui-selected:hover': { backgroundColor: 'action.hover' },
+  '&.Mui-selected.Mui-focusVisible': { backgroundColor: 'action.focus' },
+} as const;
+
 /** The menu of the four sports under the control that opened it. */
 export function SportMenuPopup({ anchor, open, selected, onClose, onChanged, bordered = false }: SportMenuProps) {
   const colors = useAppSemantics();
@@ -45,6 +51,8 @@ export function SportMenuPopup({ anchor, open, selected, onClose, onChanged, bor
         <MenuItem
           key={option.key}
           selected={option.key === selected}
+          // The item shows its choice in the sport's colour and a check; no tint of the toolkit's on top.
+          sx={kNoSelectedTint}
           onClick={() => {
             onClose();
             onChanged(option.key);

@@ -10,6 +10,10 @@ export interface UnderlineTabBarProps {
   labels: readonly string[];
 }
 
+/** Space on each side of a tab's label; the underline leaves it out. */
+const kTabPaddingPx = 12;
+const kUnderline = <span />;
+
 /** A scrollable, start-aligned tab bar with a gold underline under the selected label. */
 export function UnderlineTabBar({ controller, labels }: UnderlineTabBarProps) {
   const colors = useAppSemantics();
@@ -20,10 +24,17 @@ export function UnderlineTabBar({ controller, labels }: UnderlineTabBarProps) {
       onChange={(_, value: number) => controller.animateTo(value)}
       variant="scrollable"
       scrollButtons={false}
+      // The toolkit's indicator spans the whole tab; the line inside it spans the label alone.
+      slotProps={{ indicator: { children: kUnderline } }}
       sx={{
         minHeight: 42,
         borderBottom: `1px solid ${cssColor(colors.border)}`,
-        '& .MuiTabs-indicator': { backgroundColor: cssColor(kGoldUnderline), height: 3, borderRadius: 2 },
+        '& .MuiTabs-indicator': { backgroundColor: 'transparent', height: 3, display: 'flex', justifyContent: 'center' },
+        '& .MuiTabs-indicator > span': {
+          width: `calc(100% - ${2 * kTabPaddingPx}px)`,
+          backgroundColor: cssColor(kGoldUnderline),
+          borderRadius: 2,
+        },
       }}
     >
       {labels.map((label, i) => (
@@ -34,7 +45,7 @@ export function UnderlineTabBar({ controller, labels }: UnderlineTabBarProps) {
           sx={{
             minHeight: 42,
             minWidth: 0,
-            px: 1.5,
+            px: `${kTabPaddingPx}px`,
             textTransform: 'none',
             fontSize: 14,
             fontWeight: i === index ? 800 : 600,
