@@ -81,8 +81,6 @@ export async function openApp(urlPath = '/', options: OpenAppOptions = {}): Prom
     page.on('console', (message) => {
       if (message.type() !== 'error') return;
       const source = message.location().url;
-      // The browser asks for a favicon by itself; that request is not the app's.
-      if (source.endsWith('/favicon.ico')) return;
       consoleErrors.push(source ? `${message.text()} (${source})` : message.text());
     });
     page.on('pageerror', (error) => consoleErrors.push(`${error.name}: ${error.message}`));

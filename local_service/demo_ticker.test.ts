@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { buildDemoData } from './data/demo';
 import { kMinute, localTimeText, parseKickoff } from './data/time_text';
 import type { MatchJson, ServiceData, Sport } from './data/types';
+import { seededRandom } from './data/random';
 import { advanceDemo } from './demo_ticker';
 
 const now = new Date(2026, 11, 21, 18, 0, 0);
@@ -80,6 +81,41 @@ describe('demo ticker', () => {
   });
 });
 
+describe('demo scoring', () => {
+  /** A whole match from its kick-off, ticked every 4 s as the demo does; the score at `at` minutes and at the end. */
+  function play(sport: Sport, seed: number, at: number): { atMinute: [number, number]; final: [number, number] } {
+    const start = new Date(2026, 11, 21, 18, 0);
+    const data = dataWith({ sport, minutesAgo: 0, kickoff: localTimeText(start) });
+    const r = seededRandom(seed);
+    const m = data.matches[0];
+    let atMinute: [number, number] = [0, 0];
+    for (let t = 0; t <= 130 * kMinute && m.status !== 'finished'; t += 4000) {
+      advanceDemo(data, new Date(start.getTime() + t), r, 4000, () => {});
+      if (t <= at * kMinute) atMinute = [m.home_score, m.away_score];
+    }
+    return { atMinute, final: [m.home_score, m.away_score] };
+  }
+  const seeds = [1, 2, 3, 4, 5, 6, 7, 8];
+
+  it('gives basketball a plausible score at half-time and at the end', () => {
+    for (const seed of seeds) {
+      const { atMinute, final } = play('basketball', seed, 50);
+      for (const points of atMinute) expect(points).toBeGreaterThanOrEqual(20);
+      for (const points of atMinute) expect(points).toBeLessThanOrEqual(75);
+      for (const points of final) expect(points).toBeGreaterThanOrEqual(55);
+      for (const points of final) expect(points).toBeLessThanOrEqual(130);
+    }
+  });
+
+  it('gives football about three goals a match', () => {
+    const goals = seeds.map((seed) => play('football', seed, 0).final).map(([h, a]) => h + a);
+    for (const total of goals) expect(total).toBeLessThanOrEqual(9);
+    const mean = goals.reduce((a, b) => a + b, 0) / goals.length;
+    expect(mean).toBeGreaterThan(1);
+    expect(mean).toBeLessThan(5);
+  });
+});
+
 describe('demo data', () => {
   const data = buildDemoData(now);
 
@@ -106,6 +142,20 @@ describe('demo data', () => {
       const firstHalf = mark >= 0 ? timeline.slice(0, mark) : timeline;
       expect(firstHalf.every((i) => (i.time ?? 0) <= 45)).toBe(true);
       expect(timeline.slice(mark + 1).every((i) => mark < 0 || (i.time ?? 0) > 45)).toBe(true);
+    }
+  });
+
+  it('writes kick-offs as moments, with their offset or in UTC, not as wall-clock texts of the machine', () => {
+    for (const m of data.matches) {
+      expect(m.kickoff).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d(Z|[+-]\d\d:\d\d)$/);
+    }
+    // A live match began within the last two hours, read in any zone.
+    const live = data.matches.filter((m) => m.status === 'live');
+    expect(live.length).toBeGreaterThan(0);
+    for (const m of live) {
+      const ago = now.getTime() - Date.parse(m.kickoff);
+      expect(ago).toBeGreaterThanOrEqual(0);
+      expect(ago).toBeLessThan(2 * 60 * kMinute);
     }
   });
 

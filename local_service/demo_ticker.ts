@@ -3,7 +3,7 @@ import { applyPhase, phaseAt } from './data/live_progress';
 import { personName } from './data/names';
 import { randomInt, seededRandom, type Random } from './data/random';
 import { kHour, kMinute, parseKickoff } from './data/time_text';
-import type { MatchJson, ServiceData } from './data/types';
+import type { MatchJson, ServiceData, Sport } from './data/types';
 
 type Emit = (event: string, payload: unknown) => void;
 
@@ -19,20 +19,25 @@ function scoreUpdate(match: MatchJson) {
   };
 }
 
+/**
+ * How often each side scores, per real minute of play (set-based sports score by their sets).
+ * Football: about three goals a match in its 95 minutes of play, so a demo with a dozen live
+ * matches sees one every minute or so. Basketball: about 90 points a side over its 80 minutes
+ * of play, a basket of 1 to 3 points every two minutes or so.
+ */
+const kScoringRates: Partial<Record<Sport, { perMinute: number; points: (r: Random) => number }>> = {
+  football: { perMinute: 1.5 / 95, points: () => 1 },
+  basketball: { perMinute: 90 / 80 / 2, points: (r) => randomInt(r, 1, 3) },
+};
+
 function scoreChanges(r: Random, match: MatchJson, tickMs: number): void {
-  const tickMinutes = tickMs / kMinute;
-  if (match.sport === 'football') {
-    // About three goals a match, so a demo with a dozen live matches sees one every minute or so.
-    const chance = (3 / 96) * tickMinutes;
-    const roll = r();
-    if (roll < chance) match.home_score++;
-    else if (roll < 2 * chance) match.away_score++;
-  } else if (match.sport === 'basketball') {
-    // A basket every 13 seconds or so for each side.
-    const chance = Math.min(1, 4.5 * tickMinutes);
-    if (r() < chance) match.home_score += randomInt(r, 1, 3);
-    if (r() < chance) match.away_score += randomInt(r, 1, 3);
-  }
+  const rate = kScoringRates[match.sport];
+  if (!rate) return;
+  // One roll a tick: the home side scores below the chance, the away side in the next band.
+  const chance = Math.min(0.5, rate.perMinute * (tickMs / kMinute));
+  const roll = r();
+  if (roll < chance) match.home_score += rate.points(r);
+  else if (roll < 2 * chance) match.away_score += rate.points(r);
 }
 
 /** Moves the demo's matches on with the clock: kick-offs, minutes, breaks, goals, sets, final whistles. */

@@ -266,6 +266,17 @@ describe('local service in test mode', () => {
     expect((await post({ now: 'tomorrow' })).status).toBe(400);
   });
 
+  it('starts a new account empty: no picks, no rank', async () => {
+    const res = await get('/register.php', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: 'name=Yeni+Oyuncu&phone=5559990001&password=secret12',
+    });
+    const { token } = (await res.json()) as { token: string };
+    const stats = await (await get('/get_profile_stats.php', { headers: { Authorization: `Bearer ${token}` } })).json();
+    expect(stats).toMatchObject({ predictions: [], total_predictions: 0, finished_predictions: 0, rank: null });
+  });
+
   it('goes down for its clients and comes back, its files served all along', async () => {
     const socket = await connect(service);
     sockets.push(socket);
@@ -380,6 +391,18 @@ describe('local service in demo mode', () => {
     expect(res.status).toBe(404);
     const reset = await fetch(`${service.url}/__control/reset`, { method: 'POST' });
     expect(reset.status).toBe(404);
+  });
+
+  it('writes every time as a moment: kick-offs of the list and of a team\'s other matches, and news', async () => {
+    const zoned = /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d(Z|[+-]\d\d:\d\d)$/;
+    const json = async <T,>(target: string) => (await (await fetch(`${service.url}${target}`)).json()) as T;
+    const { matches } = await json<{ matches: { kickoff: string; home: { id: number | string } }[] }>('/get_matches.php');
+    const team = await json<{ matches: { kickoff: string }[] }>(`/get_team_matches.php?team_id=${matches[0].home.id}`);
+    const news = await json<{ news: { published_at: string }[] }>('/get_news.php');
+    const times = [...matches.map((m) => m.kickoff), ...team.matches.map((m) => m.kickoff), ...news.news.map((n) => n.published_at)];
+    expect(team.matches.length).toBeGreaterThan(0);
+    expect(news.news.length).toBeGreaterThan(0);
+    expect(times.filter((t) => !zoned.test(t))).toEqual([]);
   });
 
   it('counts a joining client in the match\'s presence and tells everyone', async () => {

@@ -8,6 +8,7 @@ import type { ServiceContext } from '../types';
 import { buildAnalysts, buildFollows, buildUsers, seedComments, type AnalystRecord, type CommentRecord, type UserRecord } from './community';
 import { buildFootballWorld, fixtureAsMatch, type FootballWorld } from './football_world';
 import { buildNews, type NewsRecord } from './news';
+import { timeWriterFor, type TimeWriter } from './time_text';
 import type { MatchJson, ServiceData } from './types';
 
 export interface PickRecord {
@@ -41,6 +42,8 @@ export interface SideState {
   readonly devices: Map<string, DeviceRecord>;
   nextCommentId: number;
   nextUserId: number;
+  /** How this mode writes times. */
+  readonly timeText: TimeWriter;
 }
 
 const states = new WeakMap<ServiceData, SideState>();
@@ -51,9 +54,10 @@ export function sideState(ctx: ServiceContext): SideState {
     const now = ctx.now();
     const world = buildFootballWorld(ctx.data.matches, now);
     const users = buildUsers();
+    const timeText = timeWriterFor(ctx.mode);
     state = {
       world,
-      news: buildNews(world, now),
+      news: buildNews(world, now, timeText),
       users: new Map(users.map((u) => [u.id, u])),
       sessions: new Map(),
       follows: buildFollows(users),
@@ -64,6 +68,7 @@ export function sideState(ctx: ServiceContext): SideState {
       devices: new Map(),
       nextCommentId: 90_000_000,
       nextUserId: 1000,
+      timeText,
     };
     states.set(ctx.data, state);
   }
@@ -106,5 +111,5 @@ export function lookupMatch(state: SideState, ctx: ServiceContext, matchId: stri
   const listed = ctx.data.matches.find((m) => String(m.id) === matchId);
   if (listed) return listed;
   const found = /^\d+$/.test(matchId) ? state.world.fixtureByMatchId.get(Number(matchId)) : undefined;
-  return found ? fixtureAsMatch(found.league, found.fixture) : undefined;
+  return found ? fixtureAsMatch(found.league, found.fixture, state.timeText) : undefined;
 }

@@ -35,6 +35,8 @@ export interface UserRecord {
   pastTotal: number;
   pastCorrect: number;
   streak: number;
+  /** When the account was registered here; null for the accounts that exist from the start. */
+  joinedAt: Date | null;
 }
 
 /** The accounts that exist from the start; the first two are the ones to sign in with. */
@@ -69,6 +71,7 @@ export function buildUsers(): UserRecord[] {
       pastTotal,
       pastCorrect,
       streak: randomInt(r, 0, 7),
+      joinedAt: null,
     });
   }
   return users;

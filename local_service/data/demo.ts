@@ -2,7 +2,7 @@ import { buildIncidents, buildLineups, buildStatistics } from './match_details';
 import { applyPhase, completedSets, phaseAt } from './live_progress';
 import { kDemoLeagues, kTeamColors, kVenueSuffixes, personName, type LeagueSeed } from './names';
 import { pick, randomInt, seededRandom, type Random } from './random';
-import { kHour, kMinute, localTimeText, parseKickoff, startOfLocalDay, utcTimeText } from './time_text';
+import { kHour, kMinute, offsetTimeText, parseKickoff, startOfLocalDay, utcTimeText } from './time_text';
 import { upcomingMatch } from './match_builder';
 import type { AppSettingsJson, ForumSeedJson, MatchJson, ServiceData, TeamJson } from './types';
 
@@ -88,7 +88,8 @@ function buildMatch(r: Random, id: number, league: LeagueSeed, home: TeamJson, a
     league_id: league.id,
     home,
     away,
-    kickoff: id % 5 === 0 ? utcTimeText(kickoff) : localTimeText(kickoff),
+    // Moments, not wall-clock texts: the phone's zone is rarely the machine's.
+    kickoff: id % 5 === 0 ? utcTimeText(kickoff) : offsetTimeText(kickoff),
     venue: `${home.name.split(' ')[0]} ${pick(r, kVenueSuffixes)}`,
     referee: league.sport === 'tennis' ? '' : personName(id),
     forum_count: randomInt(r, 0, 40),

@@ -6,7 +6,7 @@
  */
 import { kFirstNames, kLastNames, personName } from './names';
 import { pick, randomInt, seededRandom, type Random } from './random';
-import { kDay, kHour, localTimeText, startOfLocalDay } from './time_text';
+import { kDay, kHour, startOfLocalDay, type TimeWriter } from './time_text';
 import type { MatchJson, TeamJson } from './types';
 
 export interface WorldClub {
@@ -343,8 +343,8 @@ export function findPlayer(world: FootballWorld, id: string): WorldPlayer | unde
   return world.playerById.get(id) ?? world.playerById.get(`p${id}`);
 }
 
-/** A generated fixture as the match list writes a match. */
-export function fixtureAsMatch(league: WorldLeague, f: WorldFixture): MatchJson {
+/** A generated fixture as the match list writes a match, its kick-off written by `timeText`. */
+export function fixtureAsMatch(league: WorldLeague, f: WorldFixture, timeText: TimeWriter): MatchJson {
   return {
     id: f.matchId,
     sport: 'football',
@@ -357,7 +357,7 @@ export function fixtureAsMatch(league: WorldLeague, f: WorldFixture): MatchJson 
     clock: '',
     home_score: f.homeScore ?? 0,
     away_score: f.awayScore ?? 0,
-    kickoff: localTimeText(f.kickoff),
+    kickoff: timeText(f.kickoff),
     venue: f.home.venue,
     referee: personName(f.matchId % 997),
     viewer_count: 0,

@@ -1,7 +1,7 @@
 /** The news of the stand-in: invented articles about the clubs of the football world. */
 import type { FootballWorld } from './football_world';
 import { pick, randomInt, seededRandom } from './random';
-import { kMinute, localTimeText } from './time_text';
+import { kMinute, type TimeWriter } from './time_text';
 
 export interface NewsRecord {
   id: number;
@@ -24,7 +24,7 @@ const templates: readonly ((a: string, b: string) => [string, string])[] = [
   (a) => [`${a} altyapısından milli takıma davet`, `${a}'nın genç yeteneği ilk kez A milli takım kadrosuna çağrıldı.`],
 ];
 
-export function buildNews(world: FootballWorld, now: Date): NewsRecord[] {
+export function buildNews(world: FootballWorld, now: Date, timeText: TimeWriter): NewsRecord[] {
   const clubs = world.leagues.flatMap((l) => l.clubs);
   const r = seededRandom(2026);
   const items: NewsRecord[] = [];
@@ -40,7 +40,7 @@ export function buildNews(world: FootballWorld, now: Date): NewsRecord[] {
       // Every fifth article comes without a picture.
       image_url: i % 5 === 4 ? '' : `/news_image.php?id=${5000 - i}`,
       source: pick(r, sources),
-      published_at: localTimeText(published),
+      published_at: timeText(published),
       body: `${summary}\n\n${title}. Maçın ardından konuşan teknik direktör, takımının mücadelesinden memnun olduğunu söyledi.\n\nTaraftarlar ise tribünlerde büyük bir coşku yaşadı.`,
       featured: i < 8 && i % 5 !== 4,
     });

@@ -12,14 +12,34 @@ export function localTimeText(date: Date): string {
   );
 }
 
+/** Local wall time with its offset from UTC: "2026-12-21T19:00:00+03:00", the same moment anywhere. */
+export function offsetTimeText(date: Date): string {
+  const offset = -date.getTimezoneOffset();
+  const sign = offset < 0 ? '-' : '+';
+  const abs = Math.abs(offset);
+  return `${localTimeText(date).replace(' ', 'T')}${sign}${two(Math.floor(abs / 60))}:${two(abs % 60)}`;
+}
+
+/** Writes a service time. */
+export type TimeWriter = (date: Date) => string;
+
+/**
+ * How a mode writes its times: the demo with their offset, so a phone in another zone than
+ * the machine's files them under its own days; the tests as zone-less local texts, which
+ * the app reads as its local time.
+ */
+export function timeWriterFor(mode: 'demo' | 'test'): TimeWriter {
+  return mode === 'demo' ? offsetTimeText : localTimeText;
+}
+
 /** UTC with the zone designator: "2026-12-21T16:00:00Z". */
 export function utcTimeText(date: Date): string {
   return date.toISOString().replace(/\.\d{3}Z$/, 'Z');
 }
 
-/** Reads a kick-off text back (either form above). */
+/** Reads a kick-off text back (any form above). */
 export function parseKickoff(text: string): Date {
-  return text.endsWith('Z') ? new Date(text) : new Date(text.replace(' ', 'T'));
+  return new Date(text.replace(' ', 'T'));
 }
 
 export const kMinute = 60_000;

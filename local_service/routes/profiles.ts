@@ -20,7 +20,10 @@ function outcome(homeScore: number, awayScore: number): string {
   return homeScore > awayScore ? 'home' : homeScore < awayScore ? 'away' : 'draw';
 }
 
-/** The picks a profile lists, newest first: the ones made here and a few seeded earlier ones. */
+/**
+ * The picks a profile lists, newest first: the ones made here and, for the accounts that exist
+ * from the start, a few seeded earlier ones. A new account starts with none.
+ */
 function profilePicks(state: SideState, ctx: ServiceContext, user: UserRecord): ProfilePick[] {
   const out: ProfilePick[] = [];
   for (const [matchId, p] of state.picks.get(user.id) ?? []) {
@@ -28,6 +31,7 @@ function profilePicks(state: SideState, ctx: ServiceContext, user: UserRecord): 
     const settled = m !== undefined && m.status === 'finished';
     out.push({ match_id: matchId, pick: p.pick, created_at: p.createdAt.toISOString(), is_correct: settled ? outcome(m.home_score, m.away_score) === p.pick : null });
   }
+  if (user.joinedAt !== null) return sortedNewestFirst(out);
   const r = seededRandom(Number(user.id) * 53);
   const football = ctx.data.matches.filter((m) => m.sport === 'football');
   const now = ctx.now().getTime();
@@ -44,7 +48,11 @@ function profilePicks(state: SideState, ctx: ServiceContext, user: UserRecord): 
         is_correct: m.status === 'finished' ? outcome(m.home_score, m.away_score) === choice : null,
       });
     });
-  return out.sort((a, b) => (a.created_at < b.created_at ? 1 : a.created_at > b.created_at ? -1 : 0));
+  return sortedNewestFirst(out);
+}
+
+function sortedNewestFirst(picks: ProfilePick[]): ProfilePick[] {
+  return picks.sort((a, b) => (a.created_at < b.created_at ? 1 : a.created_at > b.created_at ? -1 : 0));
 }
 
 interface Tally {

@@ -37,6 +37,7 @@ export const sessionRoutes: readonly RouteDefinition[] = [
         pastTotal: 0,
         pastCorrect: 0,
         streak: 0,
+        joinedAt: ctx.now(),
       };
       state.users.set(user.id, user);
       state.follows.set(user.id, new Set());

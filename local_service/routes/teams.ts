@@ -1,7 +1,7 @@
 import { sideState } from '../data/accounts_state';
 import { findPlayer, fixtureAsMatch, type FootballWorld, type WorldFixture, type WorldPlayer } from '../data/football_world';
 import { randomInt, seededRandom } from '../data/random';
-import { localTimeText, parseKickoff } from '../data/time_text';
+import { parseKickoff, type TimeWriter } from '../data/time_text';
 import type { MatchJson } from '../data/types';
 import type { RouteDefinition } from '../types';
 import { errorReply, jsonReply } from './reply';
@@ -11,7 +11,7 @@ function squadJson(p: WorldPlayer) {
   return { id: p.id, name: p.name, position: p.position, shirt: p.number % 5 === 0 ? String(p.shirt) : p.shirt, country: p.country };
 }
 
-function fixtureJson(f: WorldFixture) {
+function fixtureJson(f: WorldFixture, timeText: TimeWriter) {
   return {
     home_team_id: f.home.team.id,
     home_name: f.home.team.name,
@@ -20,7 +20,7 @@ function fixtureJson(f: WorldFixture) {
     home_score: f.homeScore,
     away_score: f.awayScore,
     status: f.status,
-    kickoff: localTimeText(f.kickoff),
+    kickoff: timeText(f.kickoff),
   };
 }
 
@@ -106,7 +106,7 @@ export const teamRoutes: readonly RouteDefinition[] = [
     method: 'GET',
     path: '/get_team_matches.php',
     handle: (req, ctx) => {
-      const { world } = sideState(ctx);
+      const { world, timeText } = sideState(ctx);
       const teamId = req.query.get('team_id') ?? '';
       const listed = ctx.data.matches.filter((m) => String(m.home.id) === teamId || String(m.away.id) === teamId);
       const club = world.clubById.get(teamId);
@@ -116,7 +116,7 @@ export const teamRoutes: readonly RouteDefinition[] = [
         const mine = league.seasons[0].rounds.flat().filter((f) => f.home === club || f.away === club);
         const played = mine.filter((f) => f.status === 'finished').slice(-5);
         const next = mine.filter((f) => f.status === 'upcoming').slice(0, 3);
-        for (const f of [...played, ...next]) own.push(fixtureAsMatch(league, f));
+        for (const f of [...played, ...next]) own.push(fixtureAsMatch(league, f, timeText));
       }
       const matches = [...listed, ...own].sort((a, b) => parseKickoff(a.kickoff).getTime() - parseKickoff(b.kickoff).getTime());
       return jsonReply({ matches });
@@ -194,11 +194,12 @@ export const teamRoutes: readonly RouteDefinition[] = [
     method: 'GET',
     path: '/get_tournament_round.php',
     handle: (req, ctx) => {
-      const found = sideState(ctx).world.seasonById.get(Number(req.query.get('season_id')));
+      const { world, timeText } = sideState(ctx);
+      const found = world.seasonById.get(Number(req.query.get('season_id')));
       if (found === undefined || String(found.league.id) !== req.query.get('tournament_id')) return errorReply(404, 'Sezon bulunamadı');
       const round = Number(req.query.get('round'));
       const fixtures = Number.isInteger(round) && round >= 1 ? (found.season.rounds[round - 1] ?? []) : [];
-      return jsonReply({ events: fixtures.map(fixtureJson) });
+      return jsonReply({ events: fixtures.map((f) => fixtureJson(f, timeText)) });
     },
   },
   {
