@@ -1,8 +1,10 @@
 /// <reference types="vitest/config" />
+import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { contentSecurityPolicy } from './src/app/content_security_policy';
 import { kLocalServiceBaseUrl, kMatchListPath, validateServiceBaseUrl } from './src/app/service_url';
 
 /**
@@ -41,12 +43,12 @@ function preloadMatchList(): Plugin {
   return {
     name: 'preload-match-list',
     configResolved(config) {
-      configured = String(config.env.VITE_SERVICE_BASE_URL ?? '').trim();
+      configured = configuredServiceUrl(config.env);
     },
     transformIndexHtml() {
       let href: string;
       try {
-        href = validateServiceBaseUrl(configured || kLocalServiceBaseUrl) + kMatchListPath;
+        href = validateServiceBaseUrl(configured) + kMatchListPath;
       } catch {
         // The app itself reports a wrong address at start-up.
         return [];
@@ -64,8 +66,41 @@ function preloadMatchList(): Plugin {
   };
 }
 
+/** The service address the build is made for: VITE_SERVICE_BASE_URL, else the local service. */
+function configuredServiceUrl(env: Record<string, unknown>): string {
+  return String(env.VITE_SERVICE_BASE_URL ?? '').trim() || kLocalServiceBaseUrl;
+}
+
+/**
+ * Puts the page's Content-Security-Policy first in the built index.html, for the service the
+ * build is made for, with the hashes of the inline scripts the page ends up with. Not in the
+ * development server, whose own inline scripts come and go.
+ */
+function securityPolicy(): Plugin {
+  let serviceUrl = kLocalServiceBaseUrl;
+  return {
+    name: 'content-security-policy',
+    apply: 'build',
+    configResolved(config) {
+      serviceUrl = configuredServiceUrl(config.env);
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        const hashes = [...html.matchAll(/<script(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/g)].map(([, body]) =>
+          createHash('sha256').update(body, 'utf8').digest('base64'),
+        );
+        const policy = contentSecurityPolicy(serviceUrl, hashes);
+        // Right after the charset, before anything the policy covers.
+        if (!/<meta charset="[^"]*" \/>/i.test(html)) throw new Error('index.html needs its <meta charset> for the security policy');
+        return html.replace(/(<meta charset="[^"]*" \/>)/i, `$1\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />`);
+      },
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), compileOnLoad(), preloadMatchList()],
+  plugins: [react(), compileOnLoad(), preloadMatchList(), securityPolicy()],
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 1500,
