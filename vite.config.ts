@@ -109,7 +109,7 @@ export default defineConfig({
   test: {
     environment: 'jsdom',
     setupFiles: ['./src/test/setup.ts'],
-    include: ['src/**/*.test.{ts,tsx}', 'local_service/**/*.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'local_service/**/*.test.ts', 'scripts/**/*.test.ts'],
     restoreMocks: true,
     pool: 'threads',
     // Component tests share the machine with many workers; a loaded 8-core runner is slower.
