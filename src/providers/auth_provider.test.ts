@@ -86,6 +86,19 @@ describe('AuthProvider restore', () => {
     expect([auth.token, secure.values.get('auth_token'), raw.values.has('auth_token')]).toEqual([used, used, false]);
   });
 
+  it.each([
+    ['the move to the secure storage fails', (s: ReturnType<typeof setup>) => (s.secure.failWrites = true)],
+    ['a read fails', (s: ReturnType<typeof setup>) => (s.raw.failReads = true)],
+  ])('leaves no plain copy of the token when %s', async (_, fail) => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const s = setup({ ...sessionKeys, auth_token: 'old-tok' });
+    fail(s);
+    const auth = s.create();
+    await auth.restored;
+    expect(s.raw.values.has('auth_token')).toBe(false);
+    expect(auth.isAuthenticated).toBe(false);
+  });
+
   it('a failing read prints its line and starts signed out', async () => {
     const print = vi.spyOn(console, 'log').mockImplementation(() => {});
     const s = setup(sessionKeys, 'tok-9');
@@ -145,13 +158,16 @@ describe.each([
     expect([auth.error, auth.isAuthenticated, seen.count(), s.push.told.length]).toEqual([fallback, false, 1, 0]);
   });
 
-  it('a failing storage write signs out again and leaves no session keys', async () => {
+  it('a failing storage write signs out again, leaves no session keys, and says the sign-in failed in its own words', async () => {
+    const print = vi.spyOn(console, 'log').mockImplementation(() => {});
     const s = setup();
     const auth = await signedOut(s);
     s.raw.failingKeys.add('auth_user_name');
     const seen = countAnnouncements(auth, (a) => a.isAuthenticated);
     expect(await signIn(auth)).toBe(false);
-    expect([auth.isAuthenticated, auth.token, auth.user, auth.error]).toEqual([false, null, null, 'Error: write of auth_user_name failed']);
+    // The storage's message goes to the log only.
+    expect([auth.isAuthenticated, auth.token, auth.user, auth.error]).toEqual([false, null, null, fallback]);
+    expect(print).toHaveBeenCalledWith('Oturum kaydedilemedi: Error: write of auth_user_name failed');
     expect(seen.snapshots).toEqual([true, false]);
     expect([s.secure.values.has('auth_token'), s.raw.values.has('auth_user_id')]).toEqual([false, false]);
     expect(s.push.told).toEqual([]);

@@ -4,7 +4,7 @@ import { debugPrint, errorText } from '../app/debug';
 import { AppUser } from '../models/user';
 import { keyValueStoreSlot, type KeyValueStore } from '../platform/key_value_store';
 import { secureStorageSlot, type SecureStorage } from '../platform/secure_storage';
-import { ApiService, type AuthReply } from '../services/api_service';
+import { ApiService, kLoginFailedText, kRegisterFailedText, type AuthReply } from '../services/api_service';
 import { PushNotificationService } from '../services/push_notification_service';
 
 /** Session keys: the token in the secure storage, the user in the key-value store. */
@@ -71,6 +71,7 @@ export class AuthProvider extends ChangeNotifier {
 
   private async restore(): Promise<void> {
     const epoch = this.epoch;
+    let legacySeen = true;
     try {
       let token = await this.secure.get(kAuthTokenKey);
       const id = await this.store.getString(kAuthUserIdKey);
@@ -78,12 +79,10 @@ export class AuthProvider extends ChangeNotifier {
       const phone = await this.store.getString(kAuthUserPhoneKey);
       // Earlier versions kept the token in the plain store: move it, and leave no copy there.
       const legacy = await this.store.getString(kAuthTokenKey);
-      if (legacy !== null) {
-        if (token === null && epoch === this.epoch) {
-          await this.secure.set(kAuthTokenKey, legacy);
-          token = legacy;
-        }
-        await this.store.remove(kAuthTokenKey);
+      legacySeen = legacy !== null;
+      if (legacy !== null && token === null && epoch === this.epoch) {
+        await this.secure.set(kAuthTokenKey, legacy);
+        token = legacy;
       }
       if (epoch === this.epoch && token !== null && id !== null && name !== null && phone !== null) {
         this.session = { token, user: new AppUser(id, name, phone) };
@@ -91,40 +90,58 @@ export class AuthProvider extends ChangeNotifier {
       }
     } catch (error) {
       debugPrint(`Oturum geri yüklenemedi: ${errorText(error)}`);
+    } finally {
+      // Whatever failed on the way (a read, the move), no plain copy of the token stays.
+      if (legacySeen) await this.removePlainToken();
     }
     this.notifyListeners();
   }
 
+  private async removePlainToken(): Promise<void> {
+    try {
+      await this.store.remove(kAuthTokenKey);
+    } catch (error) {
+      debugPrint(`Oturum anahtarı silinemedi (${kAuthTokenKey}): ${errorText(error)}`);
+    }
+  }
+
   /** Signs in; true on success, false with `error` set on failure. */
   login(phone: string, password: string): Promise<boolean> {
-    return this.signIn(() => this.api.login(password, phone));
+    return this.signIn(() => this.api.login(password, phone), kLoginFailedText);
   }
 
   /** Creates an account and signs in; true on success, false with `error` set on failure. */
   register(name: string, password: string, phone: string): Promise<boolean> {
-    return this.signIn(() => this.api.register(name, password, phone));
+    return this.signIn(() => this.api.register(name, password, phone), kRegisterFailedText);
   }
 
-  private async signIn(request: () => Promise<Session>): Promise<boolean> {
+  /** `failedText` is what the user reads when the session cannot be kept on the phone. */
+  private async signIn(request: () => Promise<Session>, failedText: string): Promise<boolean> {
     this.errorText = null;
-    let session: Session | null = null;
+    let session: Session;
     try {
       const reply = await request();
       session = { token: reply.token, user: reply.user };
-      this.session = session;
-      this.epoch++;
+    } catch (error) {
+      this.errorText = failureMessage(error);
       this.notifyListeners();
+      return false;
+    }
+    this.session = session;
+    this.epoch++;
+    this.notifyListeners();
+    try {
       await this.secure.set(kAuthTokenKey, session.token);
       await this.store.setString(kAuthUserIdKey, session.user.id);
       await this.store.setString(kAuthUserNameKey, session.user.name);
       await this.store.setString(kAuthUserPhoneKey, session.user.phone);
-      void this.push.onAuthChanged(session.token);
-      return true;
     } catch (error) {
-      this.errorText = failureMessage(error);
+      // The storage's own words mean nothing to the user; the line keeps them for the log.
+      debugPrint(`Oturum kaydedilemedi: ${errorText(error)}`);
+      this.errorText = failedText;
       // Never signed in while the call reports failure: undo this call's session, and its
       // keys, so a half-written session does not come back at the next start.
-      if (session !== null && this.session === session) {
+      if (this.session === session) {
         this.session = null;
         this.epoch++;
         await this.removeSessionKeys();
@@ -132,6 +149,8 @@ export class AuthProvider extends ChangeNotifier {
       this.notifyListeners();
       return false;
     }
+    void this.push.onAuthChanged(session.token);
+    return true;
   }
 
   /**

@@ -89,6 +89,10 @@ export interface MyPredictionsReply {
   readonly remainingQuota: number;
 }
 
+/** The fixed failure texts of a sign-in and a registration. */
+export const kLoginFailedText = 'Giriş başarısız';
+export const kRegisterFailedText = 'Kayıt başarısız';
+
 /** A new session: the token and the signed-in user. */
 export interface AuthReply {
   readonly token: string;
@@ -346,13 +350,13 @@ export class ApiService {
   async register(name: string, password: string, phone: string): Promise<AuthReply> {
     const fields: Params = [['name', name], ['phone', phone], ['password', password]];
     const { status, body } = await this.read(await this.postForm('/register.php', fields));
-    this.statusCheck(body, status, 'Kayıt başarısız');
+    this.statusCheck(body, status, kRegisterFailedText);
     return readAuthReply(body);
   }
 
   async login(password: string, phone: string): Promise<AuthReply> {
     const { status, body } = await this.read(await this.postForm('/login.php', [['phone', phone], ['password', password]]));
-    this.statusCheck(body, status, 'Giriş başarısız');
+    this.statusCheck(body, status, kLoginFailedText);
     return readAuthReply(body);
   }
 
