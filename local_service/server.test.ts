@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { mkdtemp, mkdir, rm, writeFile } from 'node:fs/promises';
+import { mkdtemp, mkdir, readFile, rm, writeFile } from 'node:fs/promises';
 import { request as httpRequest } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -391,6 +391,19 @@ describe('local service in demo mode', () => {
     expect(res.status).toBe(404);
     const reset = await fetch(`${service.url}/__control/reset`, { method: 'POST' });
     expect(reset.status).toBe(404);
+  });
+
+  it('lets the account the README names sign in', async () => {
+    const readme = await readFile(path.join(process.cwd(), 'README.md'), 'utf8');
+    const [, phone, password] = /phone `(\d+)` and password `([^`]+)`/.exec(readme) ?? [];
+    expect(phone).toBeDefined();
+    const res = await fetch(`${service.url}/login.php`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams({ phone, password }).toString(),
+    });
+    expect(res.status).toBe(200);
+    expect(((await res.json()) as { token?: string }).token).toEqual(expect.any(String));
   });
 
   it('writes every time as a moment: kick-offs of the list and of a team\'s other matches, and news', async () => {
