@@ -1,5 +1,7 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
+import type { LoadOutcome } from '../app/service_load';
+import { reportUncaught } from '../services/broadcast_stream';
 import { useAppSemantics } from '../theme/app_theme';
 import { cssColor } from '../utils/argb';
 import { kAccent } from './kit_colors';
@@ -17,6 +19,15 @@ export interface PullToRefreshProps {
   /** The scroll container, for an owner that scrolls it itself. */
   scrollRef?: RefObject<HTMLDivElement | null>;
   style?: CSSProperties;
+}
+
+/**
+ * The pull action of a page that shows no error of its own: the indicator stops when the load
+ * has ended, and a failed load goes on to the app's handler of uncaught errors.
+ */
+export async function refreshReportingFailure(refresh: () => Promise<LoadOutcome<unknown>>): Promise<void> {
+  const outcome = await refresh();
+  if (!outcome.ok) reportUncaught(outcome.error);
 }
 
 /**

@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
+import type { SvgIconComponent } from '@mui/icons-material';
 import { useAppSemantics } from '../theme/app_theme';
 import { cssColor, withOpacity } from '../utils/argb';
 import { kAccent } from './kit_colors';
@@ -64,12 +65,30 @@ export function SurfaceHeader({ title, trailing }: { title: string; trailing?: R
   );
 }
 
-/** A card with one centred muted line, where a section of a page has nothing to show. */
-export function InlineEmpty({ message }: { message: string }) {
+/**
+ * A card with one centred muted line, where a section of a page has nothing to show; with an
+ * icon, the icon (faded) stands over the line.
+ */
+export function InlineEmpty({ message, icon }: { message: string; icon?: SvgIconComponent }) {
   const colors = useAppSemantics();
+  const Icon = icon;
   return (
-    <Surface padding={18}>
-      <div style={{ textAlign: 'center', fontSize: 13, color: cssColor(colors.textMuted) }}>{message}</div>
+    <Surface padding={Icon ? '26px 20px' : 18}>
+      <div
+        data-inline-empty
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          gap: 10,
+          textAlign: 'center',
+          fontSize: 13,
+          color: cssColor(colors.textMuted),
+        }}
+      >
+        {Icon && <Icon style={{ fontSize: 38, color: cssColor(withOpacity(colors.textMuted, 0.6)) }} />}
+        {message}
+      </div>
     </Surface>
   );
 }
