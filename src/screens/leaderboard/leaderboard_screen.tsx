@@ -4,7 +4,6 @@ import CloudOffRounded from '@mui/icons-material/CloudOffRounded';
 import EmojiEventsRounded from '@mui/icons-material/EmojiEventsRounded';
 import LeaderboardRounded from '@mui/icons-material/LeaderboardRounded';
 import { failureMessage } from '../../app/app_exception';
-import { printUncaught } from '../../app/debug';
 import { useNavigator } from '../../app/navigator';
 import { useServiceLoad } from '../../app/service_load';
 import { useL10n } from '../../l10n/l10n_extensions';
@@ -14,12 +13,14 @@ import { useAppSemantics } from '../../theme/app_theme';
 import { cssColor, withOpacity } from '../../utils/argb';
 import { GradientScaffold } from '../../widgets/gradient_scaffold';
 import { kAccent } from '../../widgets/kit_colors';
+import { kOneLine } from '../../widgets/one_line';
 import { CenteredSpinner, EmptyMessage } from '../../widgets/page_states';
 import { avatarInitial } from '../../widgets/player_avatar';
-import { PullToRefresh } from '../../widgets/pull_to_refresh';
+import { PullToRefresh, refreshReportingFailure } from '../../widgets/pull_to_refresh';
 import { useReloadWhenConnected, type ConnectionFeed } from '../../widgets/reload_when_connected';
+import { InlineEmpty, Surface } from '../../widgets/surface';
 import { InitialsAvatar, RankBadge, rankTone, SectionLabel } from '../../widgets/ui_kit';
-import { PublicProfileScreen } from '../profile/public_profile_screen';
+import { PublicProfileScreen } from '../profile/lazy';
 import { leaderboardLayout } from './leaderboard_layout';
 
 export interface LeaderboardScreenProps {
@@ -31,61 +32,43 @@ export interface LeaderboardScreenProps {
 
 const fetchFromService = () => ApiService.instance.fetchLeaderboard();
 
-function EmptyBox({ message }: { message: string }) {
-  const colors = useAppSemantics();
-  return (
-    <div
-      data-leaderboard-empty
-      style={{
-        padding: '28px 20px',
-        borderRadius: 20,
-        background: cssColor(colors.card),
-        border: `1px solid ${cssColor(colors.border)}`,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        gap: 10,
-        textAlign: 'center',
-      }}
-    >
-      <LeaderboardRounded style={{ fontSize: 40, color: cssColor(withOpacity(colors.textMuted, 0.6)) }} />
-      <span style={{ fontSize: 13, color: cssColor(colors.textMuted) }}>{message}</span>
-    </div>
-  );
-}
-
 type OpenProfile = (userId: string) => void;
 
+/** A podium place: its colour, trophy and avatar follow the service's rank, not the place. */
 function Podium({ entry, height, onTap }: { entry: LeaderboardEntry; height: number; onTap: OpenProfile }) {
   const l10n = useL10n();
   const colors = useAppSemantics();
   const tone = rankTone(entry.rank);
   const first = entry.rank === 1;
   return (
-    <div
-      role="button"
-      tabIndex={0}
+    <button
+      type="button"
       data-podium={entry.userId}
       onClick={() => onTap(entry.userId)}
-      style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4, cursor: 'pointer' }}
+      style={{
+        flex: 1,
+        minWidth: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: 4,
+        margin: 0,
+        padding: 0,
+        border: 0,
+        background: 'none',
+        font: 'inherit',
+        color: 'inherit',
+        cursor: 'pointer',
+      }}
     >
       {first && <EmojiEventsRounded data-trophy style={{ fontSize: 26, color: cssColor(tone) }} />}
       <InitialsAvatar initials={avatarInitial(entry.name)} color={tone} size={first ? 60 : 50} glow={first} />
-      <span
-        style={{
-          maxWidth: '100%',
-          fontSize: 13,
-          fontWeight: 800,
-          color: cssColor(colors.textPrimary),
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-        }}
-      >
+      <span style={{ ...kOneLine, maxWidth: '100%', marginTop: 4, fontSize: 13, fontWeight: 800, color: cssColor(colors.textPrimary) }}>
         {entry.name}
       </span>
-      <span style={{ fontSize: 11, color: cssColor(colors.textMuted) }}>{l10n.pointsSuffix(entry.points)}</span>
-      <div
+      <span style={{ fontSize: 11, fontWeight: 600, color: cssColor(colors.textMuted) }}>{l10n.pointsSuffix(entry.points)}</span>
+      <span
+        data-podium-block
         style={{
           width: '100%',
           height,
@@ -99,12 +82,13 @@ function Podium({ entry, height, onTap }: { entry: LeaderboardEntry; height: num
           paddingTop: 10,
           fontSize: 22,
           fontWeight: 900,
+          lineHeight: 1.1,
           color: cssColor(tone),
         }}
       >
         {entry.rank}
-      </div>
-    </div>
+      </span>
+    </button>
   );
 }
 
@@ -112,42 +96,20 @@ const LeaderTile = memo(function LeaderTile({ entry, onTap }: { entry: Leaderboa
   const l10n = useL10n();
   const colors = useAppSemantics();
   return (
-    <div
-      role="button"
-      tabIndex={0}
-      data-leader-row={entry.userId}
-      onClick={() => onTap(entry.userId)}
-      style={{
-        cursor: 'pointer',
-        display: 'flex',
-        alignItems: 'center',
-        gap: 12,
-        padding: '10px 12px',
-        borderRadius: 16,
-        background: cssColor(colors.card),
-        border: `1px solid ${cssColor(colors.border)}`,
-      }}
-    >
-      <RankBadge rank={entry.rank} size={24} />
-      <InitialsAvatar initials={avatarInitial(entry.name)} color={kAccent} size={36} glow={false} />
-      <span
-        style={{
-          flex: 1,
-          minWidth: 0,
-          fontSize: 14,
-          fontWeight: 700,
-          color: cssColor(colors.textPrimary),
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-        }}
-      >
-        {entry.name}
-      </span>
-      <span style={{ fontSize: 12, fontWeight: 700, color: cssColor(colors.textMuted), whiteSpace: 'nowrap' }}>
-        {l10n.pointsSuffix(entry.points)}
-      </span>
-      <ChevronRightRounded style={{ fontSize: 20, color: cssColor(colors.textMuted) }} />
+    <div data-leader-row={entry.userId}>
+      <Surface onTap={() => onTap(entry.userId)} padding="10px 12px">
+        <span style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+          <RankBadge rank={entry.rank} size={24} />
+          <InitialsAvatar initials={avatarInitial(entry.name)} color={kAccent} size={36} glow={false} />
+          <span style={{ ...kOneLine, flex: 1, minWidth: 0, fontSize: 14, fontWeight: 700, color: cssColor(colors.textPrimary) }}>
+            {entry.name}
+          </span>
+          <span style={{ fontSize: 12, fontWeight: 700, color: cssColor(colors.textMuted), whiteSpace: 'nowrap' }}>
+            {l10n.pointsSuffix(entry.points)}
+          </span>
+          <ChevronRightRounded style={{ fontSize: 20, color: cssColor(colors.textMuted) }} />
+        </span>
+      </Surface>
     </div>
   );
 });
@@ -156,7 +118,7 @@ const LeaderTile = memo(function LeaderTile({ entry, onTap }: { entry: Leaderboa
  * Page 2 of the shell: the week's top predictors. Loaded once when the shell is built; later
  * only by pulling the list down. A failed load with no list yet says so with a retry, and is
  * tried again at the next connection of the realtime channel (the service is back); a failed
- * refresh keeps the list it had and prints its failure.
+ * refresh keeps the list it had and reaches the handler of uncaught errors.
  */
 export function LeaderboardScreen({ fetchLeaderboard = fetchFromService, connections }: LeaderboardScreenProps) {
   const l10n = useL10n();
@@ -166,12 +128,7 @@ export function LeaderboardScreen({ fetchLeaderboard = fetchFromService, connect
   const openProfile = useCallback((userId: string) => void navigator.push(<PublicProfileScreen userId={userId} />), [navigator]);
   const nothingShown = load.failed && !load.hasValue;
   useReloadWhenConnected(nothingShown, load.retry, connections);
-  const { refresh: refreshLoad } = load;
-  const refresh = useCallback(async () => {
-    const outcome = await refreshLoad();
-    // Told as the app's handler of uncaught errors tells any failure nothing caught.
-    if (!outcome.ok) printUncaught(outcome.error);
-  }, [refreshLoad]);
+  const refresh = useCallback(() => refreshReportingFailure(load.refresh), [load.refresh]);
   // The spinner takes the list's place during every load, a refresh too.
   const layout = load.loading || nothingShown ? null : leaderboardLayout(load.value ?? []);
 
@@ -184,42 +141,44 @@ export function LeaderboardScreen({ fetchLeaderboard = fetchFromService, connect
               {l10n.leaderboardTitle}
             </h1>
             <p style={{ margin: '4px 0 0', fontSize: 13, color: cssColor(colors.textMuted) }}>{l10n.leaderboardSubtitle}</p>
-            <div style={{ marginTop: 20 }}>
-              {nothingShown && !load.loading ? (
+            {nothingShown && !load.loading ? (
+              <div style={{ marginTop: 20 }}>
                 <EmptyMessage
                   icon={<CloudOffRounded style={{ fontSize: 38 }} />}
                   message={failureMessage(load.error)}
                   actionLabel={l10n.retry}
                   onAction={load.retry}
                 />
-              ) : layout === null ? (
-                <div style={{ marginTop: 20 }}>
-                  <CenteredSpinner />
-                </div>
-              ) : layout.podium === null && layout.rows.length === 0 ? (
-                <EmptyBox message={l10n.leaderboardEmpty} />
-              ) : (
-                <>
-                  {layout.podium !== null && (
-                    <div style={{ display: 'flex', alignItems: 'flex-end', gap: 10, marginBottom: 24 }}>
-                      <Podium entry={layout.podium[0]} height={96} onTap={openProfile} />
-                      <Podium entry={layout.podium[1]} height={122} onTap={openProfile} />
-                      <Podium entry={layout.podium[2]} height={78} onTap={openProfile} />
+              </div>
+            ) : layout === null ? (
+              <div style={{ marginTop: 16 }}>
+                <CenteredSpinner />
+              </div>
+            ) : layout.podium === null && layout.rows.length === 0 ? (
+              <div style={{ marginTop: 20 }}>
+                <InlineEmpty icon={LeaderboardRounded} message={l10n.leaderboardEmpty} />
+              </div>
+            ) : (
+              <div style={{ marginTop: 20 }}>
+                {layout.podium !== null && (
+                  <div style={{ display: 'flex', alignItems: 'flex-end', gap: 10, marginBottom: 24 }}>
+                    <Podium entry={layout.podium[0]} height={96} onTap={openProfile} />
+                    <Podium entry={layout.podium[1]} height={122} onTap={openProfile} />
+                    <Podium entry={layout.podium[2]} height={78} onTap={openProfile} />
+                  </div>
+                )}
+                {layout.rows.length > 0 && (
+                  <div style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
+                    <div style={{ marginBottom: 2 }}>
+                      <SectionLabel title={l10n.leaderboardTitle} />
                     </div>
-                  )}
-                  {layout.rows.length > 0 && (
-                    <div style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
-                      <div style={{ marginBottom: 2 }}>
-                        <SectionLabel title={l10n.leaderboardTitle} />
-                      </div>
-                      {layout.rows.map((entry, i) => (
-                        <LeaderTile key={`${i}:${entry.userId}`} entry={entry} onTap={openProfile} />
-                      ))}
-                    </div>
-                  )}
-                </>
-              )}
-            </div>
+                    {layout.rows.map((entry, i) => (
+                      <LeaderTile key={`${i}:${entry.userId}`} entry={entry} onTap={openProfile} />
+                    ))}
+                  </div>
+                )}
+              </div>
+            )}
           </div>
         </PullToRefresh>
       }
