@@ -283,9 +283,9 @@ describe('HomeScreen', () => {
     const { app } = await openHome();
     fireEvent.click(screen.getByText('Analysis Team'));
     expect(app.navigator.pages).toHaveLength(1);
-    await settle();
+    // The page's code loads on its first opening.
+    expect(await screen.findByText('Deniz Kaya')).toBeInTheDocument();
     expect(fetchAnalysts).toHaveBeenCalledTimes(1);
-    expect(screen.getByText('Deniz Kaya')).toBeInTheDocument();
   });
 
   it('turns the live filter on at a live-filter request, keeping the open search and its text', async () => {

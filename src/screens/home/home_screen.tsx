@@ -15,7 +15,7 @@ import { CenteredSpinner, EmptyMessage } from '../../widgets/page_states';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
 import { SportDropdown } from '../../widgets/sport_selector';
 import { useToday } from '../../widgets/use_today';
-import { AnalystListScreen } from '../analysts/analyst_list_screen';
+import { AnalystListScreen } from '../analysts/lazy';
 import { MatchDetailScreen } from '../match_detail/lazy';
 import { CompactFilterBar } from './home_filter_bar';
 import { AnalystStrip, animateScrollToTop } from './home_parts';
