@@ -5,7 +5,7 @@
  */
 import { randomBytes } from 'node:crypto';
 import type { ServiceContext } from '../types';
-import { buildAnalysts, buildFollows, buildUsers, seedComments, type AnalystRecord, type CommentRecord, type UserRecord } from './community';
+import { buildAnalysts, buildFollows, buildUsers, seedComments, withPicksAcrossStates, type AnalystRecord, type CommentRecord, type UserRecord } from './community';
 import { buildFootballWorld, fixtureAsMatch, type FootballWorld } from './football_world';
 import { buildNews, type NewsRecord } from './news';
 import { timeWriterFor, type TimeWriter } from './time_text';
@@ -62,7 +62,7 @@ export function sideState(ctx: ServiceContext): SideState {
       sessions: new Map(),
       follows: buildFollows(users),
       picks: new Map(),
-      analysts: buildAnalysts(ctx.data.matches, now),
+      analysts: withPicksAcrossStates(buildAnalysts(ctx.data.matches, now), ctx.data.matches, now),
       forums: new Map(),
       likes: new Map(),
       devices: new Map(),

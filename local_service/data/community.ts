@@ -161,6 +161,40 @@ export function buildAnalysts(matches: readonly MatchJson[], now: Date): Analyst
   });
 }
 
+const kPickRotation = ['home', 'draw', 'away'] as const;
+const kStatesPicked = ['live', 'upcoming', 'finished'] as const;
+
+/**
+ * Each analyst also holds picks on live and upcoming football matches (and finished ones where
+ * the first picks have none), so an analyst's page shows every kind of card: at least two of
+ * each state where the list has them, added in front of the older picks.
+ */
+export function withPicksAcrossStates(analysts: AnalystRecord[], matches: readonly MatchJson[], now: Date): AnalystRecord[] {
+  const football = matches.filter((m) => m.sport === 'football');
+  return analysts.map((analyst, i) => {
+    const picked = new Set(analyst.predictions.map((p) => String(p.match_id)));
+    const added: AnalystRecord['predictions'] = [];
+    for (const state of kStatesPicked) {
+      const ofState = football.filter((m) => m.status === state);
+      let held = ofState.filter((m) => picked.has(String(m.id))).length;
+      for (let k = 0; k < ofState.length && held < 2; k++) {
+        const m = ofState[(i + k) % ofState.length];
+        if (picked.has(String(m.id))) continue;
+        picked.add(String(m.id));
+        held++;
+        added.push({
+          id: (i + 1) * 1000 + 500 + added.length,
+          match_id: m.id,
+          pick: kPickRotation[(i + added.length) % kPickRotation.length],
+          reasoning: reasons[(i + added.length + 3) % reasons.length],
+          created_at: new Date(now.getTime() - (added.length + 1) * 20 * kMinute).toISOString(),
+        });
+      }
+    }
+    return { ...analyst, predictions: [...added, ...analyst.predictions] };
+  });
+}
+
 export interface CommentRecord {
   id: number;
   match_id: number | string;
