@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
 import { useNavigator } from '../../app/navigator';
 import type { Analyst } from '../../models/analyst';
@@ -29,7 +29,8 @@ function useTopInset(): [RefObject<HTMLDivElement | null>, number] {
 /** How far the list is scrolled, up to `limit`: past it the header no longer changes. */
 function useScrolledUpTo(scroller: RefObject<HTMLElement | null>, limit: number): number {
   const [scrolled, setScrolled] = useState(0);
-  useLayoutEffect(() => {
+  // After the commit: the scroll container's ref is set once its children's layout effects ran.
+  useEffect(() => {
     const el = scroller.current;
     if (!el) return undefined;
     const read = () => setScrolled(Math.min(limit, Math.max(0, el.scrollTop)));

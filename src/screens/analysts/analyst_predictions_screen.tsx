@@ -43,8 +43,8 @@ function filterLabel(filter: PredictionFilter, l10n: AppLocalizations): string {
 function Caption({ text }: { text: string }) {
   const colors = useAppSemantics();
   return (
-    <span style={{ fontSize: 10, fontWeight: 800, letterSpacing: 0.6, color: cssColor(colors.textMuted), textTransform: 'uppercase' }}>
-      {text}
+    <span style={{ display: 'block', fontSize: 10, fontWeight: 800, lineHeight: 1.3, letterSpacing: 0.6, color: cssColor(colors.textMuted) }}>
+      {text.toUpperCase()}
     </span>
   );
 }
