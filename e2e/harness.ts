@@ -101,6 +101,18 @@ export async function openApp(urlPath = '/', options: OpenAppOptions = {}): Prom
   }
 }
 
+/** Sets the app's stored language and theme, as the settings page would, and reloads it. */
+export async function reloadIn(page: Page, language: string, theme: 'light' | 'dark'): Promise<void> {
+  await page.evaluate(
+    ([code, dark]) => {
+      localStorage.setItem('CapacitorStorage.app_language_code', code);
+      localStorage.setItem('CapacitorStorage.theme_is_dark', dark ? 'true' : 'false');
+    },
+    [language, theme === 'dark'] as const,
+  );
+  await page.reload();
+}
+
 async function post(action: string, body?: unknown): Promise<void> {
   const res = await fetch(`${kE2eServiceUrl}/__control/${action}`, {
     method: 'POST',
