@@ -230,7 +230,8 @@ describe('the community pages', () => {
     // A gateway's page instead of the list: the browser reports the status itself.
     await service.reply('/get_leaderboard.php', { status: 502, body: '<html>Bad Gateway</html>', contentType: 'text/html', times: 1 });
     expect(await pullAndCount(page, scroller, '/get_leaderboard.php')).toBe(1);
-    await board.locator('[data-inline-empty]').waitFor();
+    // A failed refresh keeps the board it had.
+    await board.locator('[data-podium]').first().waitFor();
     await expect.poll(() => lines.filter((l) => l.startsWith('Yakalanmayan zone hatası: SyntaxError'))).toHaveLength(1);
     expect(await pullAndCount(page, scroller, '/get_leaderboard.php')).toBe(1);
     await board.locator('[data-podium]').first().waitFor();
