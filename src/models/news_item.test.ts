@@ -18,6 +18,16 @@ describe('NewsItem.fromJson', () => {
   });
 
   it.each([
+    ['a local time', '2024-05-01 23:30:00', false, { year: 2024, month: 5, day: 1 }],
+    ['a time in UTC', '2024-05-01T23:30:00Z', true, { year: 2024, month: 5, day: 1 }],
+    // 01:00 at +03:00 is 22:00 UTC the day before.
+    ['a time with an offset', '2024-05-01 01:00:00+03:00', true, { year: 2024, month: 4, day: 30 }],
+  ])('keeps whether %s named its zone, and its calendar day', (_name, published_at, zoned, day) => {
+    const item = NewsItem.fromJson({ published_at });
+    expect([item.publishedAtIsUtc, item.publishedDay]).toEqual([zoned, day]);
+  });
+
+  it.each([
     ['no date', 'geçen hafta'],
     ['empty', ''],
     ['absent', undefined],
@@ -47,6 +57,13 @@ describe('NewsItem.fromJson', () => {
     const full = item.withBody(detail);
     expect(full).toEqual(new NewsItem(3, 'List title', 'Long', 'a.png', 'Ajans', item.publishedAt, 'Text'));
     expect(item.withBody(NewsItem.fromJson({ id: 3 })).body).toBeNull();
+  });
+
+  it('withBody keeps the zone of the time it takes', () => {
+    const item = NewsItem.fromJson({ id: 3, published_at: '2024-05-01T10:00:00Z' });
+    const local = NewsItem.fromJson({ id: 3, published_at: '2024-05-02 10:00:00' });
+    expect(item.withBody(local).publishedAtIsUtc).toBe(false);
+    expect(item.withBody(NewsItem.fromJson({ id: 3 })).publishedAtIsUtc).toBe(true);
   });
 });
 
