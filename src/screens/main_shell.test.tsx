@@ -2,6 +2,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LeaderboardScreen } from './leaderboard/lazy';
+import { NewsScreen } from './news/lazy';
 import { PredictionSlipScreen } from './prediction_slip/lazy';
 import { GeneralSearchScreen } from './search/lazy';
 import { SettingsScreen } from './settings/lazy';
@@ -25,7 +26,7 @@ let leaderboardFetches = 0;
 
 // The lazily built pages' code is compiled on its first import here, which on a busy runner
 // takes longer than a wait for the pages; in the app it is fetched shortly after start-up.
-beforeAll(() => Promise.all([PredictionSlipScreen, LeaderboardScreen, SettingsScreen, SideMenu, GeneralSearchScreen].map((view) => view.preload())));
+beforeAll(() => Promise.all([PredictionSlipScreen, LeaderboardScreen, SettingsScreen, SideMenu, GeneralSearchScreen, NewsScreen].map((view) => view.preload())));
 
 beforeEach(() => {
   leaderboardFetches = 0;

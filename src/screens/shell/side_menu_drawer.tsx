@@ -16,10 +16,10 @@ import { useAppSemantics } from '../../theme/app_theme';
 import { cssColor, withOpacity } from '../../utils/argb';
 import { accentGradient, kAccent } from '../../widgets/kit_colors';
 import { avatarInitial } from '../../widgets/player_avatar';
+import { NewsScreen } from '../news/lazy';
 import { StandingsScreen } from '../standings/lazy';
 import { TeamsScreen } from '../teams/lazy';
 import { AuthScreen } from '../auth/auth_screen';
-import { NewsScreen } from '../news/news_screen';
 import { ProfileScreen } from '../profile/profile_screen';
 import { NotificationSettingsScreen } from '../settings/notification_settings_screen';
 
