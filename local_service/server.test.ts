@@ -111,6 +111,7 @@ describe('local service in test mode', () => {
       ['a team with a text id', '/team_logo.php?team_id=ada-7', 'ADY'],
       ['a team without a short name', '/team_logo.php?team_id=502', 'LIM'],
       ['a player', '/player_photo.php?player_id=p20040', '<circle'],
+      ['a news article', '/news_image.php?id=5000', '<ellipse'],
     ])('draws an image for %s', async (_name, target, content) => {
       const res = await get(target);
       expect(res.status).toBe(200);
@@ -120,6 +121,14 @@ describe('local service in test mode', () => {
 
     it('has no logo for a team it does not know', async () => {
       expect((await get('/team_logo.php?team_id=77777')).status).toBe(404);
+    });
+
+    it('has a picture for every news article that names one, and none for an unknown article', async () => {
+      const { news } = (await (await get('/get_news.php?limit=50')).json()) as { news: { image_url: string }[] };
+      const named = news.map((n) => n.image_url).filter((url) => url !== '');
+      expect(named.length).toBeGreaterThan(0);
+      for (const url of named) expect((await fetch(url)).status).toBe(200);
+      expect((await get('/news_image.php?id=1')).status).toBe(404);
     });
 
     it('the fixture list covers every sport and status, with today live and upcoming', async () => {
