@@ -78,8 +78,14 @@ function ListFooter({ paging }: { paging: NewsPaging }) {
 
 const fetchNewsPage: FetchNewsPage = (limit, offset) => ApiService.instance.fetchNews(limit, { offset });
 
-// Off-screen cards skip their rendering until they scroll near.
-const kCardBox = { contentVisibility: 'auto', containIntrinsicSize: 'auto 106px' } as const;
+// Off-screen cards skip their rendering until they scroll near. What is skipped is clipped
+// to the box, so the box reaches around the card's shadow.
+const kCardBox = {
+  contentVisibility: 'auto',
+  containIntrinsicSize: 'auto 106px',
+  padding: '0 16px 20px',
+  margin: '0 -16px -20px',
+} as const;
 
 /**
  * The news list: up to five featured articles in the slider above all articles, loaded in

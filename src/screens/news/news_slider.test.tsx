@@ -20,7 +20,7 @@ const slider = () => document.querySelector<HTMLElement>('[data-news-slider]');
 function where() {
   const dots = [...document.querySelectorAll('[data-slider-dots] > span')];
   const track = document.querySelector<HTMLElement>('[data-slider-track]')!;
-  return { dot: dots.findIndex((d) => d.hasAttribute('data-current')), page: Number(track.dataset.page), dots: dots.length };
+  return { dot: dots.findIndex((d) => d.hasAttribute('data-current')), page: Number(track.dataset.slidePage), dots: dots.length };
 }
 /** Lets `ms` pass, with the renders a change of slide brings in between, as on a phone. */
 function wait(ms: number) {

@@ -16,8 +16,8 @@ export const kSlideMoveMs = 420;
 /** How long a slide takes to settle after a swipe. */
 const kSlideSettleMs = 280;
 const kSlideHeight = 196;
-/** Room between two slides while they move. */
-const kSlideGap = 12;
+/** Room between two slides while they move: more than the page's side margin, where they show. */
+const kSlideGap = 24;
 const kEaseOutCubic = 'cubic-bezier(0.33, 1, 0.68, 1)';
 
 function Slide({ item, onTap, shown }: { item: NewsItem; onTap: (item: NewsItem) => void; shown: boolean }) {
@@ -44,7 +44,7 @@ function Slide({ item, onTap, shown }: { item: NewsItem; onTap: (item: NewsItem)
         font: 'inherit',
         color: '#FFFFFF',
         background: 'transparent',
-        boxShadow: '0 8px 18px rgba(10, 12, 30, 0.28)',
+        boxShadow: '0 10px 18px -8px rgba(10, 12, 30, 0.4)',
       }}
     >
       <NewsImage item={item} iconSize={44} />
@@ -125,7 +125,7 @@ interface Drag {
 function placeTrack(track: HTMLElement, page: number, ms: number, curve = kEaseOutCubic): void {
   track.style.transition = ms > 0 ? `transform ${ms}ms ${curve}` : 'none';
   track.style.transform = `translateX(calc(${-page} * (100% + ${kSlideGap}px)))`;
-  track.dataset.page = String(page);
+  track.dataset.slidePage = String(page);
 }
 
 /** The page the view stands on at this moment, also halfway through a move. */
@@ -139,8 +139,8 @@ function standingPage(track: HTMLElement, target: number, width: number): number
 const viewport: CSSProperties = {
   position: 'relative',
   height: kSlideHeight,
-  // Clips the neighbouring slides at the sides but leaves room for the shadow below.
-  clipPath: 'inset(-12px 0 -20px 0)',
+  // The slides show out to the page's side margins, and their shadow below.
+  clipPath: 'inset(-12px -16px -32px -16px)',
   touchAction: 'pan-y',
 };
 
@@ -184,7 +184,7 @@ export function NewsSlider({ items, onTap }: { items: readonly NewsItem[]; onTap
     // Without slides there is no view: one that comes back starts on the first slide.
     if (n === 0) page.current = 0;
     else if (page.current > n - 1) moveTo(n - 1, 0);
-    else if (track.current && track.current.dataset.page === undefined) placeTrack(track.current, page.current, 0);
+    else if (track.current && track.current.dataset.slidePage === undefined) placeTrack(track.current, page.current, 0);
   }, [n, moveTo]);
 
   useEffect(() => {

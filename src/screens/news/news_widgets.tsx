@@ -1,5 +1,6 @@
 import { memo, type CSSProperties, type ReactNode } from 'react';
 import CampaignRounded from '@mui/icons-material/CampaignRounded';
+import Box from '@mui/material/Box';
 import EmojiEventsRounded from '@mui/icons-material/EmojiEventsRounded';
 import NewspaperRounded from '@mui/icons-material/NewspaperRounded';
 import SportsSoccerRounded from '@mui/icons-material/SportsSoccerRounded';
@@ -153,6 +154,20 @@ export function clampLines(lines: number): CSSProperties {
   return { display: '-webkit-box', WebkitLineClamp: lines, WebkitBoxOrient: 'vertical', overflow: 'hidden', overflowWrap: 'anywhere' };
 }
 
+/**
+ * The summary takes the rest of the card's column: two lines below a title of one, one line
+ * below a title of two, each cut with an ellipsis where it ends.
+ */
+const kSummaryBox = {
+  display: 'block',
+  flex: '1 1 0',
+  minHeight: 0,
+  marginTop: '4px',
+  containerType: 'size',
+  '& > span': clampLines(2),
+  [`@container (max-height: ${1.5 * kCardLine}px)`]: { '& > span': { WebkitLineClamp: 1 } },
+} as const;
+
 /** The tappable frame of an article card. */
 export function NewsCardShell({ children, onTap }: { children: ReactNode; onTap: () => void }) {
   const colors = useAppSemantics();
@@ -179,6 +194,7 @@ export const NewsRowCard = memo(function NewsRowCard({ item, onTap }: { item: Ne
         <span style={{ flex: 1, minWidth: 0, height: 84, display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
           <NewsMetaRow item={item} />
           <span
+            data-news-title
             style={{
               ...clampLines(2),
               flexShrink: 0,
@@ -192,20 +208,11 @@ export const NewsRowCard = memo(function NewsRowCard({ item, onTap }: { item: Ne
             {item.title}
           </span>
           {item.summary !== '' && (
-            // Below a title of two lines there is room for one line of it.
-            <span
-              style={{
-                ...clampLines(2),
-                flex: '1 1 0',
-                minHeight: 0,
-                marginTop: 4,
-                fontSize: 12,
-                lineHeight: `${kCardLine}px`,
-                color: cssColor(colors.textMuted),
-              }}
-            >
-              {item.summary}
-            </span>
+            <Box component="span" sx={kSummaryBox}>
+              <span style={{ fontSize: 12, lineHeight: `${kCardLine}px`, color: cssColor(colors.textMuted) }}>
+                {item.summary}
+              </span>
+            </Box>
           )}
         </span>
       </span>
