@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { appPerTest } from './app_per_test';
 import { service, type AppSession, type ServiceLog } from './harness';
+import { showIn, sticksOut, touchDrag } from './phone_look';
 
 // The news as a user reaches it from the side menu: the featured slider over the list of all
 // articles, paging, an article and the further articles under it. The app starts in Turkish
@@ -31,32 +32,6 @@ function appErrors(session: AppSession): string[] {
 }
 
 const cardCount = (page: Page) => topPage(page).locator('[data-news-list] [data-news-item]').count();
-
-/** A one-finger drag through the browser's touch input, from (x, y) by (dx, dy) in 12 moves. */
-async function touchDrag(page: Page, x: number, y: number, dx: number, dy: number): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let i = 1; i <= 12; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x + (dx * i) / 12, y: y + (dy * i) / 12 }] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
-
-/** Elements that stick out of the screen sideways, outside the slider's strip of slides. */
-function sticksOut(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    const width = document.documentElement.clientWidth;
-    const top = document.querySelector('[data-page]:not([aria-hidden="true"])')!;
-    return [...top.querySelectorAll<HTMLElement>('*')]
-      .filter((el) => !el.closest('[data-slider-track]'))
-      .filter((el) => {
-        const box = el.getBoundingClientRect();
-        return box.width > 0 && (box.right > width + 0.5 || box.left < -0.5);
-      })
-      .map((el) => `${el.tagName} ${(el.textContent ?? '').slice(0, 30)}`);
-  });
-}
 
 describe('the news', () => {
   const apps = appPerTest();
@@ -149,14 +124,7 @@ describe('the news', () => {
   ] as const)('fits the list, its end and an article on a phone screen in %s, %s', async (language, theme) => {
     const app = await apps.open();
     const { page } = app;
-    await page.evaluate(
-      ([code, dark]) => {
-        localStorage.setItem('CapacitorStorage.app_language_code', code);
-        localStorage.setItem('CapacitorStorage.theme_is_dark', dark ? 'true' : 'false');
-      },
-      [language, theme === 'dark'] as const,
-    );
-    await page.reload();
+    await showIn(page, language, theme);
     await openNews(page);
     const list = topPage(page);
     await list.locator('[data-news-slider]').waitFor();
@@ -164,7 +132,7 @@ describe('the news', () => {
     await page.waitForTimeout(600);
     mkdirSync(kScreensDir, { recursive: true });
     await page.screenshot({ path: path.join(kScreensDir, `news-${language}-${theme}.png`) });
-    expect(await sticksOut(page)).toEqual([]);
+    expect(await sticksOut(page, '[aria-hidden="true"], [data-slider-track]')).toEqual([]);
 
     for (let i = 0; i < 3; i++) {
       await list.locator('[data-pull-to-refresh]').evaluate((el) => el.scrollTo(0, el.scrollHeight));
@@ -179,7 +147,7 @@ describe('the news', () => {
     await article.locator('[data-article-body]').waitFor();
     await page.waitForTimeout(400);
     await page.screenshot({ path: path.join(kScreensDir, `news-article-${language}-${theme}.png`) });
-    expect(await sticksOut(page)).toEqual([]);
+    expect(await sticksOut(page, '[aria-hidden="true"], [data-slider-track]')).toEqual([]);
     await article.locator('[data-news-article]').evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await page.waitForTimeout(300);
     await page.screenshot({ path: path.join(kScreensDir, `news-article-end-${language}-${theme}.png`) });

@@ -1,0 +1,42 @@
+import type { Page } from 'playwright-core';
+
+/** Reopens the app in a language ("fr") and theme, as a user who chose them before. */
+export async function showIn(page: Page, language: string, theme: 'light' | 'dark'): Promise<void> {
+  await page.evaluate(
+    ([code, dark]) => {
+      localStorage.setItem('CapacitorStorage.app_language_code', code);
+      localStorage.setItem('CapacitorStorage.theme_is_dark', dark ? 'true' : 'false');
+    },
+    [language, theme === 'dark'] as const,
+  );
+  await page.reload();
+}
+
+/**
+ * Elements of the top page that stick out of the screen sideways; none should. Elements inside
+ * `inside` (hidden parts, a strip of slides that scrolls sideways) are left out.
+ */
+export function sticksOut(page: Page, inside = '[aria-hidden="true"]'): Promise<string[]> {
+  return page.evaluate((skip) => {
+    const width = document.documentElement.clientWidth;
+    const top = document.querySelector('[data-page]:not([aria-hidden="true"])')!;
+    return [...top.querySelectorAll<HTMLElement>('*')]
+      .filter((el) => {
+        const box = el.getBoundingClientRect();
+        return box.width > 0 && getComputedStyle(el).visibility !== 'hidden' && (box.right > width + 0.5 || box.left < -0.5);
+      })
+      .filter((el) => !el.closest(skip))
+      .map((el) => `${el.tagName} ${(el.textContent ?? '').slice(0, 30)}`);
+  }, inside);
+}
+
+/** A one-finger drag through the browser's touch input, from (x, y) by (dx, dy) in 12 moves. */
+export async function touchDrag(page: Page, x: number, y: number, dx: number, dy: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let i = 1; i <= 12; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x + (dx * i) / 12, y: y + (dy * i) / 12 }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
