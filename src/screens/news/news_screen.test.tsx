@@ -1,23 +1,32 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
-import { AppException } from '../../app/app_exception';
-import { NewsItem, NewsPage } from '../../models/news_item';
-import { ApiService } from '../../services/api_service';
 import { deferred } from '../../providers/test_support';
+import { ApiService } from '../../services/api_service';
+import { fakeService, pathOf, rawQuery, type FakeReply, type ReplyFn, type SentRequest } from '../../services/api_service_fake_fetch';
 import { pullToRefresh } from '../../test/gestures';
 import { renderApp, settle } from '../../test/render_app';
 import { NewsDetailScreen } from './lazy';
 import { NewsScreen } from './news_screen';
 
-const item = (id: number) => new NewsItem(id, `News ${id}`, `Summary ${id}`, '', 'Wire', null, null);
-const page = (from: number, count: number, hasMore: boolean, featured = 0) =>
-  new NewsPage(
-    Array.from({ length: count }, (_, i) => item(from + i)),
-    Array.from({ length: featured }, (_, i) => item(1000 + i)),
-    hasMore,
-  );
+const article = (id: number) => ({ id, title: `News ${id}`, summary: `Summary ${id}`, source: 'Wire' });
+const ids = (from: number, count: number) => Array.from({ length: count }, (_, i) => from + i);
+/** A page of the service: `count` articles from id `from`; without more pages it sends no "has_more". */
+const page = (from: number, count: number, hasMore: boolean, featured = 0): FakeReply => ({
+  body: {
+    news: ids(from, count).map(article),
+    featured: ids(1000, featured).map(article),
+    ...(hasMore ? { has_more: true } : {}),
+    total: 99,
+  },
+});
+const kDown: FakeReply = { status: 500, body: { error: 'Sunucu hatası' } };
 
-type FetchNews = (limit: number, options: { offset: number }) => Promise<NewsPage>;
+/** A reply held back until the test settles it. */
+function heldBack() {
+  const reply = deferred<FakeReply>();
+  const fn: ReplyFn = () => reply.promise;
+  return { fn, resolve: (value: FakeReply) => act(async () => reply.resolve(value)) };
+}
 
 // The article page's code has arrived, as it has once an article was opened.
 beforeAll(() => NewsDetailScreen.preload());
@@ -37,14 +46,17 @@ beforeEach(() => {
 
 afterEach(() => ApiService.resetForTests());
 
-function open(fetchNews: ReturnType<typeof vi.fn<FetchNews>>) {
-  ApiService.resetForTests({ fetchNews } as unknown as ApiService);
-  return renderApp(<NewsScreen />);
+/** The news list on the fake REST client answering `replies` in turn (the last one repeats). */
+function open(...replies: (FakeReply | Error | ReplyFn)[]) {
+  const { api, sent } = fakeService(...replies);
+  ApiService.resetForTests(api);
+  return { ...renderApp(<NewsScreen />), sent };
 }
 
 const list = () => document.querySelector('[data-pull-to-refresh]') as HTMLElement;
-const cards = () => [...document.querySelectorAll('[data-news-item]')].map((el) => Number(el.getAttribute('data-news-item')));
-const offsets = (fetchNews: ReturnType<typeof vi.fn<FetchNews>>) => fetchNews.mock.calls.map(([limit, { offset }]) => [limit, offset]);
+const cards = () => [...document.querySelectorAll('[data-news-list] [data-news-item]')].map((el) => Number(el.getAttribute('data-news-item')));
+/** The list's requests, by their query. */
+const listQueries = (sent: readonly SentRequest[]) => sent.filter((r) => pathOf(r.url) === '/get_news.php').map((r) => rawQuery(r.url));
 
 function scrollTo(offset: number) {
   list().scrollTop = offset;
@@ -57,89 +69,71 @@ function pullAtTop() {
 }
 
 describe('NewsScreen paging', () => {
-  it('loads pages of 20 within 500 of the end, offset by the news held, until the service has no more', async () => {
-    const fetchNews = vi
-      .fn<FetchNews>()
-      .mockResolvedValueOnce(page(1, 20, true, 7))
-      .mockResolvedValueOnce(page(21, 20, true))
-      .mockResolvedValueOnce(page(41, 5, false));
-    open(fetchNews);
+  it('loads pages of 20 within 500 of the end, offset by the news held, until the service sends no "has_more"', async () => {
+    const { sent } = open(page(1, 20, true, 7), page(21, 20, true), page(41, 5, false));
     expect(document.querySelector('[aria-busy]')).not.toBeNull();
     await settle();
     // Five of the seven featured in the slider; all news counted.
     expect(document.querySelectorAll('[data-slide]')).toHaveLength(5);
     expect(screen.getByText('All news').parentElement!.querySelector('[data-count]')!.textContent).toBe('20');
     scrollTo(899);
-    expect(fetchNews).toHaveBeenCalledTimes(1);
+    await settle();
+    expect(sent).toHaveLength(1);
     scrollTo(900);
     await settle();
     scrollTo(2900);
     await settle();
-    expect(offsets(fetchNews)).toEqual([
-      [20, 0],
-      [20, 20],
-      [20, 40],
-    ]);
+    expect(listQueries(sent)).toEqual(['limit=20&offset=0', 'limit=20&offset=20', 'limit=20&offset=40']);
     expect(cards()).toHaveLength(45);
     expect(screen.getByText("That's everything")).toBeInTheDocument();
     scrollTo(3900);
     await settle();
-    expect(fetchNews).toHaveBeenCalledTimes(3);
+    expect(sent).toHaveLength(3);
   });
 
   it('asks for one next page at a time', async () => {
-    const next = deferred<NewsPage>();
-    const fetchNews = vi.fn<FetchNews>().mockResolvedValueOnce(page(1, 20, true)).mockReturnValueOnce(next.promise);
-    open(fetchNews);
+    const next = heldBack();
+    const { sent } = open(page(1, 20, true), next.fn);
     await settle();
     scrollTo(1400);
     scrollTo(1400);
-    expect(fetchNews).toHaveBeenCalledTimes(2);
+    await settle();
+    expect(sent).toHaveLength(2);
     expect(document.querySelector('[data-news-list] [aria-busy]')).not.toBeNull();
-    await act(async () => next.resolve(page(21, 5, false)));
+    await next.resolve(page(21, 5, false));
+    await settle();
     expect(cards().at(-1)).toBe(25);
   });
 
-  it('shows a retry box after a failed next page and loads nothing on scrolling until it is used', async () => {
-    const fetchNews = vi
-      .fn<FetchNews>()
-      .mockResolvedValueOnce(page(1, 20, true))
-      .mockRejectedValueOnce(new AppException('Haberler yüklenemedi'))
-      .mockResolvedValueOnce(page(21, 3, false));
-    open(fetchNews);
+  it.each([
+    ['an error status', kDown],
+    ['no connection', new TypeError('Failed to fetch')],
+  ])('shows a retry box after a next page failed with %s, and loads nothing on scrolling until it is used', async (_name, failure) => {
+    const { sent } = open(page(1, 20, true), failure, page(21, 3, false));
     await settle();
     scrollTo(1400);
     await settle();
     scrollTo(1400);
     await settle();
-    expect(fetchNews).toHaveBeenCalledTimes(2);
+    expect(sent).toHaveLength(2);
     expect(cards()).toHaveLength(20);
     fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
     await settle();
-    expect(offsets(fetchNews).at(-1)).toEqual([20, 20]);
+    expect(listQueries(sent).at(-1)).toBe('limit=20&offset=20');
     expect(cards()).toHaveLength(23);
   });
 
   it('loads the next page of a first page too short to scroll, without a scroll', async () => {
-    const fetchNews = vi
-      .fn<FetchNews>()
-      .mockResolvedValueOnce(page(1, 3, true))
-      .mockResolvedValueOnce(page(4, 20, true))
-      .mockResolvedValueOnce(page(24, 20, true));
-    open(fetchNews);
+    const { sent } = open(page(1, 3, true), page(4, 20, true), page(24, 20, true));
     await settle();
     await settle();
     // 3 cards fill half the screen; with 23 the end is out of reach and loading stops.
-    expect(offsets(fetchNews)).toEqual([
-      [20, 0],
-      [20, 3],
-    ]);
+    expect(listQueries(sent)).toEqual(['limit=20&offset=0', 'limit=20&offset=3']);
     expect(cards()).toHaveLength(23);
   });
 
   it('keeps the cards of articles that share an id', async () => {
-    const twice = new NewsPage([item(7), item(7), item(8)], [], false);
-    open(vi.fn<FetchNews>().mockResolvedValueOnce(twice));
+    open({ body: { news: [article(7), article(7), article(8)] } });
     await settle();
     expect(cards()).toEqual([7, 7, 8]);
     expect(screen.queryByText('Featured')).toBeNull();
@@ -148,77 +142,59 @@ describe('NewsScreen paging', () => {
 
 describe('NewsScreen refresh', () => {
   it('keeps the list while a pull-to-refresh runs, then replaces it and counts the next offset anew', async () => {
-    const refresh = deferred<NewsPage>();
-    const fetchNews = vi
-      .fn<FetchNews>()
-      .mockResolvedValueOnce(page(1, 20, true))
-      .mockResolvedValueOnce(page(21, 20, true))
-      .mockReturnValueOnce(refresh.promise)
-      .mockResolvedValue(page(101, 20, true));
-    open(fetchNews);
+    const refresh = heldBack();
+    const { sent } = open(page(1, 20, true), page(21, 20, true), refresh.fn, page(101, 20, true));
     await settle();
     scrollTo(1400);
     await settle();
     expect(cards()).toHaveLength(40);
     pullAtTop();
-    expect(offsets(fetchNews).at(-1)).toEqual([20, 0]);
+    await settle();
+    expect(listQueries(sent).at(-1)).toBe('limit=20&offset=0');
     expect(cards()).toHaveLength(40);
     expect(document.querySelector('[data-news-list] [aria-busy]')).toBeNull();
-    await act(async () => refresh.resolve(page(51, 20, true, 2)));
-    expect(cards()).toEqual(Array.from({ length: 20 }, (_, i) => 51 + i));
+    await refresh.resolve(page(51, 20, true, 2));
+    await settle();
+    expect(cards()).toEqual(ids(51, 20));
     expect(screen.getByText('Featured')).toBeInTheDocument();
     scrollTo(1400);
     await settle();
-    expect(offsets(fetchNews).at(-1)).toEqual([20, 20]);
+    expect(listQueries(sent).at(-1)).toBe('limit=20&offset=20');
   });
 
   it('leaves the list as it was when a refresh fails, without a message', async () => {
-    const fetchNews = vi
-      .fn<FetchNews>()
-      .mockResolvedValueOnce(page(1, 20, false, 3))
-      .mockRejectedValueOnce(new AppException('Haberler yüklenemedi'));
-    open(fetchNews);
+    const { sent } = open(page(1, 20, false, 3), kDown);
     await settle();
     pullAtTop();
     await settle();
-    expect(fetchNews).toHaveBeenCalledTimes(2);
+    expect(sent).toHaveLength(2);
     expect(cards()).toHaveLength(20);
     expect(document.querySelectorAll('[data-slide]')).toHaveLength(3);
     expect(screen.queryByText("Couldn't load the news")).toBeNull();
   });
 
   it('drops a next page that arrives after a refresh replaced the list, and keeps paging from the new list', async () => {
-    const late = deferred<NewsPage>();
-    const fetchNews = vi
-      .fn<FetchNews>()
-      .mockResolvedValueOnce(page(1, 20, true))
-      .mockReturnValueOnce(late.promise)
-      .mockResolvedValueOnce(page(51, 20, true))
-      .mockResolvedValueOnce(page(71, 20, false));
-    open(fetchNews);
+    const late = heldBack();
+    const { sent } = open(page(1, 20, true), late.fn, page(51, 20, true), page(71, 20, false));
     await settle();
     scrollTo(1400);
     pullAtTop();
     await settle();
     expect(cards()[0]).toBe(51);
     // The page asked for at offset 20 of the old list comes last: nothing of it is added.
-    await act(async () => late.resolve(page(21, 20, false)));
-    expect(cards()).toEqual(Array.from({ length: 20 }, (_, i) => 51 + i));
+    await late.resolve(page(21, 20, false));
+    await settle();
+    expect(cards()).toEqual(ids(51, 20));
     expect(document.querySelector('[data-news-list] [aria-busy]')).toBeNull();
     expect(screen.queryByText("That's everything")).toBeNull();
     scrollTo(1400);
     await settle();
-    expect(offsets(fetchNews).at(-1)).toEqual([20, 20]);
+    expect(listQueries(sent).at(-1)).toBe('limit=20&offset=20');
     expect(cards().at(-1)).toBe(90);
   });
 
   it('shows the failure with a retry only while no news is held; the empty list can still be pulled', async () => {
-    const fetchNews = vi
-      .fn<FetchNews>()
-      .mockRejectedValueOnce(new AppException('Sunucu hatası'))
-      .mockResolvedValueOnce(page(1, 0, false, 2))
-      .mockResolvedValueOnce(page(1, 2, false));
-    open(fetchNews);
+    open(kDown, page(1, 0, false, 2), page(1, 2, false));
     await settle();
     expect(screen.getByText("Couldn't load the news")).toBeInTheDocument();
     expect(screen.queryByText('Sunucu hatası')).toBeNull();
@@ -236,20 +212,18 @@ describe('NewsScreen refresh', () => {
 
 describe('NewsScreen articles', () => {
   it('opens an article from a card and from a slide over the list, which keeps its place', async () => {
-    const fetchNews = vi.fn<FetchNews>().mockResolvedValueOnce(page(1, 20, false, 2)).mockResolvedValue(page(1, 0, false));
-    const fetchNewsDetail = vi.fn(async () => null);
-    ApiService.resetForTests({ fetchNews, fetchNewsDetail } as unknown as ApiService);
-    const app = renderApp(<NewsScreen />);
+    // The list, then for each article its detail (none) and the recent news under it.
+    const { sent, navigator } = open(page(1, 20, false, 2), { status: 404, body: {} }, page(1, 0, false));
     await settle();
     list().scrollTop = 700;
     fireEvent.click(screen.getByText('News 9'));
     await settle();
-    expect(app.navigator.pages).toHaveLength(1);
-    expect(fetchNewsDetail).toHaveBeenLastCalledWith(9);
-    act(() => void app.navigator.pop());
+    expect(navigator.pages).toHaveLength(1);
+    expect(sent.some((r) => rawQuery(r.url) === 'id=9')).toBe(true);
+    act(() => void navigator.pop());
     expect(list().scrollTop).toBe(700);
     fireEvent.click(document.querySelector('[data-slide="1000"]')!);
     await settle();
-    expect(fetchNewsDetail).toHaveBeenLastCalledWith(1000);
+    expect(sent.some((r) => rawQuery(r.url) === 'id=1000')).toBe(true);
   });
 });
