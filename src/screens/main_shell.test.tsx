@@ -7,6 +7,7 @@ import { PredictionSlipScreen } from './prediction_slip/lazy';
 import { GeneralSearchScreen } from './search/lazy';
 import { SettingsScreen } from './settings/lazy';
 import { SideMenu } from './shell/lazy';
+import { preloadTooltip } from '../widgets/deferred_tooltip';
 import { LeaderboardEntry } from '../models/leaderboard_entry';
 import { AppUser } from '../models/user';
 import { ApiService } from '../services/api_service';
@@ -26,7 +27,9 @@ let leaderboardFetches = 0;
 
 // The lazily built pages' code is compiled on its first import here, which on a busy runner
 // takes longer than a wait for the pages; in the app it is fetched shortly after start-up.
-beforeAll(() => Promise.all([PredictionSlipScreen, LeaderboardScreen, SettingsScreen, SideMenu, GeneralSearchScreen, NewsScreen].map((view) => view.preload())));
+beforeAll(() =>
+  Promise.all([...[PredictionSlipScreen, LeaderboardScreen, SettingsScreen, SideMenu, GeneralSearchScreen, NewsScreen].map((view) => view.preload()), preloadTooltip()]),
+);
 
 beforeEach(() => {
   leaderboardFetches = 0;
