@@ -50,6 +50,20 @@ describe('AppNavigator', () => {
   });
 
   it.each([
+    { name: 'popped with a result', close: (nav: AppNavigator) => nav.pop(true), result: true },
+    { name: 'popped without one', close: (nav: AppNavigator) => nav.pop(), result: undefined },
+    { name: 'closed by back', close: (nav: AppNavigator) => nav.handleBack(), result: undefined },
+    { name: 'replaced', close: (nav: AppNavigator) => void nav.replace(<span />), result: undefined },
+    { name: 'popped to home', close: (nav: AppNavigator) => nav.popToHome(), result: undefined },
+  ])('resolves a push with the result of a page $name', async ({ close, result }) => {
+    const nav = new AppNavigator();
+    void nav.push(<span>below</span>);
+    const closed = nav.push<boolean>(<span>top</span>);
+    close(nav);
+    await expect(closed).resolves.toBe(result);
+  });
+
+  it.each([
     { name: 'a back handler that consumes', handlers: [true], pages: 1, expectPages: 1, exits: 0 },
     { name: 'handlers that pass, then pop', handlers: [false], pages: 1, expectPages: 0, exits: 0 },
     { name: 'nothing to pop: leave the app', handlers: [false], pages: 0, expectPages: 0, exits: 1 },

@@ -4,7 +4,8 @@ import { ChangeNotifier } from './holder';
 export interface PageEntry {
   readonly key: number;
   readonly element: ReactNode;
-  readonly complete: () => void;
+  /** Settles the page's `push` with the result it closed with (undefined: none). */
+  readonly complete: (result?: unknown) => void;
 }
 
 /** Returns true when it handled the back press (closing a menu, switching a page). */
@@ -28,31 +29,36 @@ export class AppNavigator extends ChangeNotifier {
     return this.stack.length > 0;
   }
 
-  /** Pushes a full page; resolves when that page is popped or replaced. */
-  push(element: ReactNode): Promise<void> {
-    return new Promise<void>((resolve) => {
-      this.stack = [...this.stack, { key: this.nextKey++, element, complete: resolve }];
+  /**
+   * Pushes a full page; resolves when that page is popped or replaced, with the result it was
+   * popped with. Back, a replacement and `popToHome` close a page without a result (undefined).
+   * The caller names the result type the page closes with.
+   */
+  push<T = void>(element: ReactNode): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      this.stack = [...this.stack, { key: this.nextKey++, element, complete: (result) => resolve(result as T | undefined) }];
       this.notifyListeners();
     });
   }
 
   /** Replaces the top page (or pushes when only the home page is shown). */
-  replace(element: ReactNode): Promise<void> {
+  replace<T = void>(element: ReactNode): Promise<T | undefined> {
     const top = this.stack[this.stack.length - 1];
-    return new Promise<void>((resolve) => {
+    return new Promise<T | undefined>((resolve) => {
       const rest = top ? this.stack.slice(0, -1) : this.stack;
-      this.stack = [...rest, { key: this.nextKey++, element, complete: resolve }];
+      this.stack = [...rest, { key: this.nextKey++, element, complete: (result) => resolve(result as T | undefined) }];
       this.notifyListeners();
       top?.complete();
     });
   }
 
-  pop(): boolean {
+  /** Closes the top page; its `push` resolves with `result` (none by default). */
+  pop(result?: unknown): boolean {
     const top = this.stack[this.stack.length - 1];
     if (!top) return false;
     this.stack = this.stack.slice(0, -1);
     this.notifyListeners();
-    top.complete();
+    top.complete(result);
     return true;
   }
 
