@@ -14,6 +14,8 @@ describe('initials circle', () => {
     // One space: 32 mod 6 = 2.
     [' ', 0xffe0824b, '?'],
     ['çağrı', colorFromName('çağrı'), 'Ç'],
+    // A name that starts with an emoji shows the whole emoji, not half of it.
+    ['🦁 Aslan', colorFromName('🦁 Aslan'), '🦁'],
   ])('%j gets colour %s and %j', (name, color, initial) => {
     expect(colorFromName(name)).toBe(color);
     expect(avatarInitial(name)).toBe(initial);

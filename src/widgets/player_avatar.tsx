@@ -1,5 +1,6 @@
 import { cssColor } from '../utils/argb';
 import { scaleLightness } from '../utils/color_ops';
+import { firstGrapheme } from '../utils/graphemes';
 import { playerPhotoAddress } from './network_image';
 import { FallbackImage } from './fallback_image';
 
@@ -13,10 +14,13 @@ export function colorFromName(name: string): number {
   return kInitialsPalette[sum % kInitialsPalette.length];
 }
 
-/** The first code unit of the trimmed name, upper-cased; "?" for a blank name. */
+/**
+ * The first character of the trimmed name as the user sees it (an emoji stays whole),
+ * upper-cased; "?" for a blank name.
+ */
 export function avatarInitial(name: string): string {
   const trimmed = name.trim();
-  return trimmed === '' ? '?' : trimmed.charAt(0).toUpperCase();
+  return trimmed === '' ? '?' : firstGrapheme(trimmed).toUpperCase();
 }
 
 function InitialsCircle({ name, size }: { name: string; size: number }) {
