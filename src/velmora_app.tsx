@@ -24,6 +24,7 @@ import {
 } from './services/push_notification_service';
 import { ThemeProvider } from './theme/theme_provider';
 import { ThemeTransition } from './theme/theme_transition';
+import { SnackHost, SnackHostScope } from './widgets/snack_host';
 import { MainShell } from './screens/main_shell';
 import { MatchDetailScreen } from './screens/match_detail/lazy';
 
@@ -90,7 +91,7 @@ const kHome = <MainShell />;
  * The app frame: re-rendered on every theme or language change, while the navigator view stays
  * the same element in the same place, so the page stack and the pages' state are kept.
  */
-function AppFrame({ navigator }: { navigator: AppNavigator }) {
+function AppFrame({ navigator, snacks }: { navigator: AppNavigator; snacks: SnackHost }) {
   const mode = useWatch(ThemeProvider).mode;
   const language = useWatch(LocaleProvider).language;
 
@@ -102,7 +103,9 @@ function AppFrame({ navigator }: { navigator: AppNavigator }) {
     <ThemeTransition mode={mode} localization={muiLocaleFor(language.code)}>
       <CssBaseline />
       <L10nScope locale={language.locale}>
-        <NavigatorView navigator={navigator} home={kHome} wrapPage={wrapPageInBoundary} />
+        <SnackHostScope host={snacks}>
+          <NavigatorView navigator={navigator} home={kHome} wrapPage={wrapPageInBoundary} />
+        </SnackHostScope>
       </L10nScope>
     </ThemeTransition>
   );
@@ -117,6 +120,7 @@ function AppFrame({ navigator }: { navigator: AppNavigator }) {
  */
 export function VelmoraApp({ navigator, registry: given, push, handOver, lifecycle }: VelmoraAppProps) {
   const [registry] = useState(() => given ?? createAppRegistry());
+  const [snacks] = useState(() => new SnackHost());
 
   useEffect(() => {
     document.title = kAppTitle;
@@ -137,7 +141,7 @@ export function VelmoraApp({ navigator, registry: given, push, handOver, lifecyc
 
   return (
     <HolderScope registry={registry}>
-      <AppFrame navigator={navigator} />
+      <AppFrame navigator={navigator} snacks={snacks} />
     </HolderScope>
   );
 }

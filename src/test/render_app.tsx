@@ -10,6 +10,7 @@ import { FavoritesProvider } from '../providers/favorites_provider';
 import { LocaleProvider } from '../providers/locale_provider';
 import { MatchFavoritesProvider } from '../providers/match_favorites_provider';
 import { AppTheme } from '../theme/app_theme';
+import { SnackHost, SnackHostScope } from '../widgets/snack_host';
 
 export interface RenderAppOptions {
   /** Holders to install over the defaults, as [type, factory] pairs. */
@@ -28,6 +29,7 @@ export type HolderEntry = readonly [HolderType<any>, () => ChangeNotifier];
 export interface AppRender extends RenderResult {
   registry: HolderRegistry;
   navigator: AppNavigator;
+  snacks: SnackHost;
   store: KeyValueStore;
 }
 
@@ -60,12 +62,14 @@ export function testRegistry(store: KeyValueStore = new KeyValueStore(new Memory
 function Frame({
   registry,
   navigator,
+  snacks,
   theme,
   language,
   children,
 }: {
   registry: HolderRegistry;
   navigator: AppNavigator;
+  snacks: SnackHost;
   theme: Theme;
   language: string;
   children: ReactNode;
@@ -74,7 +78,9 @@ function Frame({
     <HolderScope registry={registry}>
       <MuiThemeProvider theme={theme}>
         <L10nScope locale={kLocales.get(language) ?? 'tr-TR'}>
-          <NavigatorView navigator={navigator} home={children} />
+          <SnackHostScope host={snacks}>
+            <NavigatorView navigator={navigator} home={children} />
+          </SnackHostScope>
         </L10nScope>
       </MuiThemeProvider>
     </HolderScope>
@@ -98,10 +104,12 @@ export function renderApp(ui: ReactElement, options: RenderAppOptions = {}): App
   }
   for (const [type, factory] of options.holders ?? []) registry.install(type, factory);
   const navigator = options.navigator ?? new AppNavigator();
+  // The root's snack bar, which outlives the pages that show a snack.
+  const snacks = new SnackHost();
   // One theme for the whole render, as the app root keeps one until the theme changes.
   const theme = options.dark ? AppTheme.dark : AppTheme.light;
   const result = render(
-    <Frame registry={registry} navigator={navigator} theme={theme} language={language}>
+    <Frame registry={registry} navigator={navigator} snacks={snacks} theme={theme} language={language}>
       {ui}
     </Frame>,
   );
@@ -109,10 +117,11 @@ export function renderApp(ui: ReactElement, options: RenderAppOptions = {}): App
     ...result,
     registry,
     navigator,
+    snacks,
     store,
     rerender: (next: ReactNode) =>
       result.rerender(
-        <Frame registry={registry} navigator={navigator} theme={theme} language={language}>
+        <Frame registry={registry} navigator={navigator} snacks={snacks} theme={theme} language={language}>
           {next}
         </Frame>,
       ),
