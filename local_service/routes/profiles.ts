@@ -1,12 +1,15 @@
 import { followersOf, lookupMatch, sessionUser, sideState, type SideState } from '../data/accounts_state';
 import type { UserRecord } from '../data/community';
 import { seededRandom, pick } from '../data/random';
+import { graphemeCount } from '../../src/utils/graphemes';
+import { safeWebLink } from '../../src/utils/web_link';
 import { kHour } from '../data/time_text';
 import type { ServiceContext, RouteDefinition } from '../types';
 import { errorReply, jsonReply } from './reply';
 import { jsonBody, signedIn } from './signed_in';
 
 const kLinkMinFollowers = 10;
+const kBioMaxChars = 160;
 const kRankMinSample = 5;
 
 interface ProfilePick {
@@ -138,10 +141,13 @@ export const profileRoutes: readonly RouteDefinition[] = [
       const bio = body?.bio;
       const link = body?.link_url ?? null;
       if (typeof bio !== 'string' || (link !== null && typeof link !== 'string')) return errorReply(400, 'Geçersiz profil bilgisi');
-      if (bio.length > 160) return errorReply(400, 'Biyografi en fazla 160 karakter olabilir');
+      // Counted as the editor counts: by the characters the user sees, not UTF-16 units.
+      if (graphemeCount(bio.trim()) > kBioMaxChars) return errorReply(400, `Biyografi en fazla ${kBioMaxChars} karakter olabilir`);
       const url = link === null ? '' : link.trim();
-      if (url !== '' && !/^https?:\/\/[^\s]+$/i.test(url)) return errorReply(400, 'Bağlantı http:// veya https:// ile başlamalı');
-      if (url !== '' && followersOf(state, user.id) < kLinkMinFollowers) {
+      // The app locks the link field below the threshold, but only the service can enforce it.
+      if (url !== '' && safeWebLink(url) === null) return errorReply(400, 'Bağlantı http:// veya https:// ile başlamalı');
+      // A locked field sends the held link back unchanged: keeping it adds no link.
+      if (url !== '' && url !== user.linkUrl && followersOf(state, user.id) < kLinkMinFollowers) {
         return errorReply(403, `Bağlantı eklemek için en az ${kLinkMinFollowers} takipçi gerekli`);
       }
       user.bio = bio.trim();
