@@ -335,8 +335,11 @@ function useStablePaint(progress: number, strokeWidth: number, trackColor: numbe
   return last.current!;
 }
 
-/** A value eased (ease-out cubic) from what it shows to `target` whenever the target changes. */
-function useEasedProgress(target: number, durationMs: number): number {
+/**
+ * A value eased (ease-out cubic) from what it shows to `target` whenever the target changes;
+ * it starts from 0, so the first target is grown into when the view is first shown.
+ */
+export function useEasedProgress(target: number, durationMs: number): number {
   const [controller] = useState(() => new AnimationController(durationMs));
   const [shown, setShown] = useState(0);
   const shownRef = useRef(0);

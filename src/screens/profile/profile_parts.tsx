@@ -11,9 +11,13 @@ import { useAppSemantics } from '../../theme/app_theme';
 import { cssColor, withOpacity } from '../../utils/argb';
 import { GradientScaffold } from '../../widgets/gradient_scaffold';
 import { kErrorRed, kLiveGreen } from '../../widgets/kit_colors';
-import { CenteredSpinner } from '../../widgets/page_states';
-import { FormDots, SectionLabel } from '../../widgets/ui_kit';
-import { pickSide } from './profile_logic';
+import { CenteredSpinner, EmptyMessage } from '../../widgets/page_states';
+import { InlineEmpty } from '../../widgets/surface';
+import { kOneLine } from '../../widgets/one_line';
+import { ProfileLinkChip } from '../../widgets/profile_link_chip';
+import { FormDots, SectionLabel, successColor, useEasedProgress } from '../../widgets/ui_kit';
+import { UserBadgeIcon } from '../../widgets/user_badge_icon';
+import { pickSide, rateRatio, rateText } from './profile_logic';
 
 /** A value over its label, tinted with a colour when given, with an optional ratio bar. */
 export function StatBox({ label, value, color, ratio }: { label: string; value: string; color?: number; ratio?: number }) {
@@ -37,23 +41,79 @@ export function StatBox({ label, value, color, ratio }: { label: string; value: 
       }}
     >
       <span style={{ fontSize: 20, fontWeight: 900, color: cssColor(tone ?? colors.textPrimary) }}>{value}</span>
-      <span style={{ fontSize: 11, color: cssColor(colors.textMuted), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
-        {label}
-      </span>
-      {ratio !== undefined && (
-        <span style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: 3, background: cssColor(withOpacity(tone ?? colors.textMuted, 0.16)) }}>
-          <span
-            style={{
-              display: 'block',
-              height: '100%',
-              width: `${ratio * 100}%`,
-              background: cssColor(tone ?? colors.textMuted),
-              transition: 'width 800ms cubic-bezier(0.33, 1, 0.68, 1)',
-            }}
-          />
-        </span>
-      )}
+      <span style={{ ...kOneLine, fontSize: 11, color: cssColor(colors.textMuted) }}>{label}</span>
+      {ratio !== undefined && <RatioBar ratio={ratio} tone={tone ?? colors.textMuted} />}
     </div>
+  );
+}
+
+/** The box's bottom bar: it grows from empty when first shown, then from where it stands. */
+function RatioBar({ ratio, tone }: { ratio: number; tone: number }) {
+  const fill = useEasedProgress(Math.min(1, Math.max(0, ratio)), kRatioBarMs);
+  return (
+    <span style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: 3, background: cssColor(withOpacity(tone, 0.16)) }}>
+      <span data-ratio-fill={ratio} style={{ display: 'block', height: '100%', width: `${fill * 100}%`, background: cssColor(tone) }} />
+    </span>
+  );
+}
+
+const kRatioBarMs = 800;
+
+/** The name on one line, cut with an ellipsis, followed by the user's badge icons. */
+export function ProfileName({ stats, fontSize }: { stats: ProfileStats; fontSize: number }) {
+  const colors = useAppSemantics();
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', gap: 4, minWidth: 0, maxWidth: '100%' }}>
+      <span data-profile-name style={{ ...kOneLine, minWidth: 0, fontSize, fontWeight: 900, color: cssColor(colors.textPrimary) }}>
+        {stats.name}
+      </span>
+      {stats.badges.map((badge, i) => (
+        <span key={i} style={{ display: 'inline-flex', flexShrink: 0 }}>
+          <UserBadgeIcon badge={badge} size={15} />
+        </span>
+      ))}
+    </div>
+  );
+}
+
+/** The bio as its writer typed it, line breaks kept; a long word wraps instead of sticking out. */
+export function ProfileBio({ bio, centred = false }: { bio: string; centred?: boolean }) {
+  const colors = useAppSemantics();
+  if (bio === '') return null;
+  return (
+    <p
+      data-profile-bio
+      style={{
+        margin: 0,
+        maxWidth: '100%',
+        fontSize: 13,
+        lineHeight: 1.45,
+        whiteSpace: 'pre-line',
+        overflowWrap: 'anywhere',
+        textAlign: centred ? 'center' : 'start',
+        color: cssColor(colors.textSecondary),
+      }}
+    >
+      {bio}
+    </p>
+  );
+}
+
+/** The profile's link chip, when it has a link. */
+export function ProfileLink({ stats }: { stats: ProfileStats }) {
+  if (stats.linkUrl === null || stats.linkUrl === '') return null;
+  return (
+    <div style={{ maxWidth: '100%' }}>
+      <ProfileLinkChip url={stats.linkUrl} />
+    </div>
+  );
+}
+
+/** The success-rate box: "%62" in the rate's colour over a bar of the rate. */
+export function SuccessRateBox({ stats }: { stats: ProfileStats }) {
+  const l10n = useL10n();
+  return (
+    <StatBox label={l10n.successRate} value={rateText(stats.successRate)} color={successColor(stats.successRate)} ratio={rateRatio(stats.successRate)} />
   );
 }
 
@@ -116,22 +176,12 @@ export function PredictionHistory({
   emptyMessage: string;
 }) {
   const l10n = useL10n();
-  const colors = useAppSemantics();
   return (
     <>
       <SectionLabel title={l10n.predictionHistory} trailing={form.length > 0 ? <FormDots results={form} size={8} /> : undefined} />
       {entries.length === 0 ? (
-        <div
-          style={{
-            padding: '16px 18px',
-            borderRadius: 16,
-            background: cssColor(colors.card),
-            border: `1px solid ${cssColor(colors.border)}`,
-            fontSize: 13,
-            color: cssColor(colors.textMuted),
-          }}
-        >
-          {emptyMessage}
+        <div data-profile-history-empty>
+          <InlineEmpty message={emptyMessage} />
         </div>
       ) : (
         <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
@@ -147,7 +197,6 @@ export function PredictionHistory({
 /** A profile page while it loads: the spinner, the failure line, or the loaded profile. */
 export function ProfileLoadView({ load, loaded }: { load: ServiceLoad<ProfileStats>; loaded: (stats: ProfileStats) => ReactNode }) {
   const l10n = useL10n();
-  const colors = useAppSemantics();
   const stats = load.value;
   return (
     <GradientScaffold
@@ -155,11 +204,8 @@ export function ProfileLoadView({ load, loaded }: { load: ServiceLoad<ProfileSta
         load.pending ? (
           <CenteredSpinner />
         ) : stats === undefined ? (
-          <div
-            data-profile-failed
-            style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 32, textAlign: 'center', fontSize: 14, color: cssColor(colors.textMuted) }}
-          >
-            {l10n.profileLoadFailed}
+          <div data-profile-failed style={{ flex: 1, display: 'flex' }}>
+            <EmptyMessage message={l10n.profileLoadFailed} />
           </div>
         ) : (
           loaded(stats)

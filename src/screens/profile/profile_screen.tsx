@@ -1,6 +1,8 @@
 import { useState } from 'react';
+import EditRounded from '@mui/icons-material/EditRounded';
 import { useRead, useWatch } from '../../app/holder_registry';
 import { AppException } from '../../app/app_exception';
+import { useNavigator } from '../../app/navigator';
 import { useServiceLoad } from '../../app/service_load';
 import { useL10n } from '../../l10n/l10n_extensions';
 import type { ProfileStats } from '../../models/profile_stats';
@@ -10,79 +12,95 @@ import { ApiService } from '../../services/api_service';
 import { useAppSemantics } from '../../theme/app_theme';
 import { cssColor } from '../../utils/argb';
 import { BackHeader } from '../../widgets/back_header';
+import { DeferredTooltip } from '../../widgets/deferred_tooltip';
 import { kAccent } from '../../widgets/kit_colors';
 import { avatarInitial } from '../../widgets/player_avatar';
 import { ProfileBadgeStrip } from '../../widgets/profile_badge_strip';
-import { ProfileLinkChip } from '../../widgets/profile_link_chip';
-import { InitialsAvatar, successColor } from '../../widgets/ui_kit';
-import { UserBadgeIcon } from '../../widgets/user_badge_icon';
-import { PredictionHistory, ProfileLoadView, StatBox } from './profile_parts';
-import { rateRatio, rateText, recentForm } from './profile_logic';
+import { RoundIconButton } from '../../widgets/round_icon_button';
+import { InitialsAvatar } from '../../widgets/ui_kit';
+import type { EditProfileApi } from './edit_profile_screen';
+import { EditProfileScreen } from './lazy';
+import { PredictionHistory, ProfileBio, ProfileLink, ProfileLoadView, ProfileName, StatBox, SuccessRateBox } from './profile_parts';
+import { recentForm } from './profile_logic';
+
+export type OwnProfileApi = Pick<ApiService, 'fetchProfileStats'> & EditProfileApi;
 
 export interface ProfileScreenProps {
-  /** Tests only: where the profile comes from (the service by default). */
-  fetchProfileStats?: (token: string) => Promise<ProfileStats>;
+  /** Tests only: the service (the shared one by default), also handed to the editor. */
+  api?: OwnProfileApi;
 }
 
-const fetchFromService = (token: string) => ApiService.instance.fetchProfileStats(token);
-
-function LoadedProfile({ stats }: { stats: ProfileStats }) {
+function ProfileHeader({ stats }: { stats: ProfileStats }) {
   const l10n = useL10n();
   const colors = useAppSemantics();
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 14 }}>
+        <InitialsAvatar initials={avatarInitial(stats.name)} color={kAccent} size={60} glow={false} />
+        <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
+          <ProfileName stats={stats} fontSize={18} />
+          <div style={{ display: 'flex', flexWrap: 'wrap', columnGap: 12, fontSize: 12, color: cssColor(colors.textMuted) }}>
+            <span>{l10n.followerCount(stats.followerCount)}</span>
+            <span>{l10n.followingCount(stats.followingCount)}</span>
+          </div>
+        </div>
+      </div>
+      <ProfileBio bio={stats.bio} />
+      <ProfileLink stats={stats} />
+    </div>
+  );
+}
+
+function LoadedProfile({ stats, onEdit }: { stats: ProfileStats; onEdit: () => void }) {
+  const l10n = useL10n();
   const matches = useWatch(MatchProvider);
-  const form = recentForm(stats.predictions);
-  const rateColor = successColor(stats.successRate);
+  const edit = (
+    <DeferredTooltip title={l10n.editProfileAction}>
+      <span data-edit-profile style={{ display: 'inline-flex' }}>
+        <RoundIconButton label={l10n.editProfileAction} size={40} icon={<EditRounded style={{ fontSize: 19 }} />} onTap={onEdit} />
+      </span>
+    </DeferredTooltip>
+  );
   return (
     <div data-profile style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-      <BackHeader title={l10n.myProfile} />
+      <BackHeader title={l10n.myProfile} trailing={edit} />
       <div style={{ padding: '4px 16px 28px', display: 'flex', flexDirection: 'column', gap: 16 }}>
-        <div style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
-          <div style={{ display: 'flex', alignItems: 'center', gap: 14 }}>
-            <InitialsAvatar initials={avatarInitial(stats.name)} color={kAccent} size={60} glow={false} />
-            <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
-              <div style={{ display: 'flex', alignItems: 'center', gap: 4, minWidth: 0 }}>
-                <span
-                  data-profile-name
-                  style={{ minWidth: 0, fontSize: 18, fontWeight: 900, color: cssColor(colors.textPrimary), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
-                >
-                  {stats.name}
-                </span>
-                {stats.badges.map((badge, i) => (
-                  <UserBadgeIcon key={i} badge={badge} size={15} />
-                ))}
-              </div>
-              <div style={{ display: 'flex', gap: 12, fontSize: 12, color: cssColor(colors.textMuted) }}>
-                <span>{l10n.followerCount(stats.followerCount)}</span>
-                <span>{l10n.followingCount(stats.followingCount)}</span>
-              </div>
-            </div>
-          </div>
-          {stats.bio !== '' && <p style={{ margin: 0, fontSize: 13, color: cssColor(colors.textSecondary) }}>{stats.bio}</p>}
-          {stats.linkUrl !== null && stats.linkUrl !== '' && (
-            <div>
-              <ProfileLinkChip url={stats.linkUrl} />
-            </div>
-          )}
-        </div>
+        <ProfileHeader stats={stats} />
         <ProfileBadgeStrip stats={stats} />
         <div style={{ display: 'flex', gap: 10 }}>
-          <StatBox label={l10n.successRate} value={rateText(stats.successRate)} color={rateColor} ratio={rateRatio(stats.successRate)} />
+          <SuccessRateBox stats={stats} />
           <StatBox label={l10n.totalPredictions} value={String(stats.totalPredictions)} />
           <StatBox label={l10n.correct} value={String(stats.correctPredictions)} />
         </div>
-        <PredictionHistory form={form} entries={stats.predictions} matches={matches} emptyMessage={l10n.noPredictionsMade} />
+        <PredictionHistory
+          form={recentForm(stats.predictions)}
+          entries={stats.predictions}
+          matches={matches}
+          emptyMessage={l10n.noPredictionsMade}
+        />
       </div>
     </div>
   );
 }
 
-/** The signed-in user's own profile, loaded once with the session read when it opens. */
-export function ProfileScreen({ fetchProfileStats = fetchFromService }: ProfileScreenProps) {
+/**
+ * The signed-in user's own profile, loaded with the session read when the page opens. The
+ * editor reloads it by closing with a successful save; its back button leaves it as it is.
+ */
+export function ProfileScreen({ api = ApiService.instance }: ProfileScreenProps) {
   const auth = useRead(AuthProvider);
+  const navigator = useNavigator();
   // The session is read once: a sign-out while the page is open does not change it.
   const [token] = useState(() => auth.token);
-  const load = useServiceLoad('own profile', () =>
-    token === null ? Promise.reject(new AppException('Profil yüklenemedi')) : fetchProfileStats(token),
+  // Each reload is a load of its own, so the page shows its spinner again until it ends.
+  const [round, setRound] = useState(0);
+  const load = useServiceLoad(round, () =>
+    token === null ? Promise.reject(new AppException('Profil yüklenemedi')) : api.fetchProfileStats(token),
   );
-  return <ProfileLoadView load={load} loaded={(stats) => <LoadedProfile stats={stats} />} />;
+  const openEdit = async (stats: ProfileStats) => {
+    const saved = await navigator.push<boolean>(<EditProfileScreen stats={stats} api={api} />);
+    // A closed page ignores the new round.
+    if (saved === true) setRound((r) => r + 1);
+  };
+  return <ProfileLoadView load={load} loaded={(stats) => <LoadedProfile stats={stats} onEdit={() => void openEdit(stats)} />} />;
 }

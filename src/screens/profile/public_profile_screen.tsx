@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
-import Snackbar from '@mui/material/Snackbar';
 import { useRead, useWatch } from '../../app/holder_registry';
 import { failureMessage } from '../../app/app_exception';
 import { useNavigator } from '../../app/navigator';
@@ -16,12 +15,11 @@ import { BackHeader } from '../../widgets/back_header';
 import { accentGradient, kAccent } from '../../widgets/kit_colors';
 import { avatarInitial } from '../../widgets/player_avatar';
 import { ProfileBadgeStrip } from '../../widgets/profile_badge_strip';
-import { ProfileLinkChip } from '../../widgets/profile_link_chip';
-import { InitialsAvatar, successColor } from '../../widgets/ui_kit';
-import { UserBadgeIcon } from '../../widgets/user_badge_icon';
-import { AuthScreen } from '../auth/auth_screen';
-import { PredictionHistory, ProfileLoadView, StatBox } from './profile_parts';
-import { rateRatio, rateText, recentForm } from './profile_logic';
+import { useSnackHost } from '../../widgets/snack_host';
+import { InitialsAvatar } from '../../widgets/ui_kit';
+import { AuthScreen } from '../auth/lazy';
+import { PredictionHistory, ProfileBio, ProfileLink, ProfileLoadView, ProfileName, StatBox, SuccessRateBox } from './profile_parts';
+import { recentForm } from './profile_logic';
 
 export type ProfileApi = Pick<ApiService, 'fetchUserProfile' | 'setFollowing'>;
 
@@ -76,26 +74,27 @@ function LoadedPublicProfile({ stats, userId, api }: { stats: ProfileStats; user
   const l10n = useL10n();
   const colors = useAppSemantics();
   const navigator = useNavigator();
+  const snacks = useSnackHost();
   const auth = useRead(AuthProvider);
   const matches = useWatch(MatchProvider);
   const [override, setOverride] = useState<boolean | null>(null);
-  const [snack, setSnack] = useState<string | null>(null);
   const follow = useServiceAction((want: boolean, token: string) => api.setFollowing(want, token, userId));
 
   const following = followState(override, stats);
   const toggleFollow = async () => {
+    if (follow.running) return;
     const token = auth.token;
     if (token === null || auth.user === null) {
+      // Nothing is retried on the way back: the button keeps the state loaded for the guest.
       void navigator.push(<AuthScreen />);
       return;
     }
     const outcome = await follow.run(!following, token);
     if (outcome === null) return;
     if (outcome.ok) setOverride(outcome.value);
-    else setSnack(failureMessage(outcome.error));
+    else snacks.show(failureMessage(outcome.error));
   };
 
-  const form = recentForm(stats.predictions);
   const shown = stats.predictions.filter((p) => matches.byId(p.matchId) !== null);
   return (
     <div data-public-profile style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
@@ -103,37 +102,23 @@ function LoadedPublicProfile({ stats, userId, api }: { stats: ProfileStats; user
       <div style={{ padding: '4px 16px 28px', display: 'flex', flexDirection: 'column', gap: 14 }}>
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8, textAlign: 'center' }}>
           <InitialsAvatar initials={avatarInitial(stats.name)} color={kAccent} size={72} glow />
-          <div style={{ display: 'flex', alignItems: 'center', gap: 4, maxWidth: '100%' }}>
-            <span
-              data-profile-name
-              style={{ minWidth: 0, fontSize: 19, fontWeight: 900, color: cssColor(colors.textPrimary), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
-            >
-              {stats.name}
-            </span>
-            {stats.badges.map((badge, i) => (
-              <UserBadgeIcon key={i} badge={badge} size={15} />
-            ))}
-          </div>
+          <ProfileName stats={stats} fontSize={19} />
           <span style={{ fontSize: 12, color: cssColor(colors.textMuted) }}>
             {l10n.followerFollowingCombined(stats.followerCount, stats.followingCount)}
           </span>
-          <ProfileBadgeStrip stats={stats} />
-          {stats.bio !== '' && <p style={{ margin: 0, fontSize: 13, color: cssColor(colors.textSecondary) }}>{stats.bio}</p>}
-          {stats.linkUrl !== null && stats.linkUrl !== '' && <ProfileLinkChip url={stats.linkUrl} />}
+          <div style={{ display: 'flex', justifyContent: 'center', maxWidth: '100%' }}>
+            <ProfileBadgeStrip stats={stats} />
+          </div>
+          <ProfileBio bio={stats.bio} centred />
+          <ProfileLink stats={stats} />
         </div>
         <div style={{ display: 'flex', gap: 10 }}>
-          <StatBox
-            label={l10n.successRate}
-            value={rateText(stats.successRate)}
-            color={successColor(stats.successRate)}
-            ratio={rateRatio(stats.successRate)}
-          />
+          <SuccessRateBox stats={stats} />
           <StatBox label={l10n.totalPredictions} value={String(stats.totalPredictions)} />
         </div>
         {!stats.isSelf && <FollowButton following={following} busy={follow.running} onTap={() => void toggleFollow()} />}
-        <PredictionHistory form={form} entries={shown} matches={matches} emptyMessage={l10n.noPredictionsMadeOther} />
+        <PredictionHistory form={recentForm(stats.predictions)} entries={shown} matches={matches} emptyMessage={l10n.noPredictionsMadeOther} />
       </div>
-      <Snackbar open={snack !== null} autoHideDuration={3000} onClose={() => setSnack(null)} message={snack ?? ''} />
     </div>
   );
 }
