@@ -4,7 +4,8 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { kFixtureMatchIds } from '../local_service/data/fixtures';
 import { appPerTest } from './app_per_test';
-import { reloadIn, service, type AppSession, type ServiceLog } from './harness';
+import { reloadIn, service, type ServiceLog } from './harness';
+import { appErrors, signInFromMenu, sticksOut, topPage } from './page_checks';
 
 // The own profile reached from the settings page and edited, and another user's profile
 // reached from the leaderboard and followed. Account 1 (5550000001) has more followers than
@@ -14,46 +15,11 @@ const kScreensDir = path.join(process.cwd(), 'test-results', 'screens');
 
 const requestsTo = (log: ServiceLog, p: string) => log.requests.filter((r) => r.path === p);
 
-/** The page on top of the navigator. */
-function topPage(page: Page) {
-  return page.locator('[data-page]:not([aria-hidden="true"])');
-}
-
-async function signIn(page: Page): Promise<void> {
-  await page.locator('[data-header-button="menu"]').click();
-  await page.locator('[data-menu-tile="login"]').click();
-  const screen = page.locator('[data-auth-screen]');
-  await screen.waitFor({ state: 'visible' });
-  await page.locator('input[name="phone"]').fill('5550000001');
-  await page.locator('input[name="password"]').fill('demo1234');
-  await page.locator('[data-auth-submit]').click();
-  await screen.waitFor({ state: 'detached' });
-}
-
 async function openOwnProfile(page: Page): Promise<void> {
   await page.locator('[data-header-button="menu"]').click();
   await page.locator('[data-menu-tile="settings"]').click();
   await page.locator('[data-profile-card="user"]').click();
   await topPage(page).locator('[data-profile]').waitFor();
-}
-
-/** Console errors other than the image endpoints' 404s for clubs without a logo. */
-function appErrors(session: AppSession): string[] {
-  return session.consoleErrors.filter((line) => !/\/(team_logo|player_photo)\.php\?/.test(line));
-}
-
-/** Elements of the top page that stick out of the screen sideways; none should. */
-function sticksOut(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    const width = document.documentElement.clientWidth;
-    const top = document.querySelector('[data-page]:not([aria-hidden="true"])')!;
-    return [...top.querySelectorAll<HTMLElement>('*')]
-      .filter((el) => {
-        const box = el.getBoundingClientRect();
-        return box.width > 0 && getComputedStyle(el).visibility !== 'hidden' && (box.right > width + 0.5 || box.left < -0.5);
-      })
-      .map((el) => `${el.tagName} ${(el.textContent ?? '').slice(0, 30)}`);
-  });
 }
 
 describe('the profiles', () => {
@@ -62,7 +28,7 @@ describe('the profiles', () => {
   it('edits the own profile from the settings page, then follows and unfollows a user from the leaderboard', async () => {
     const app = await apps.open();
     const { page } = app;
-    await signIn(page);
+    await signInFromMenu(page);
     await openOwnProfile(page);
     expect(await topPage(page).getByRole('heading').textContent()).toBe('Profilim');
     expect(requestsTo(await service.log(), '/get_profile_stats.php')).toHaveLength(1);
@@ -171,7 +137,7 @@ describe('the profiles', () => {
     await page.locator('[data-shell-page="0"] [data-match-row]').first().waitFor();
     await service.reply('/get_profile_stats.php', { body: longProfile({ is_self: true, follower_count: 4 }) });
     await service.reply('/get_user_profile.php', { body: longProfile({ is_self: false, is_following: false }) });
-    await signIn(page);
+    await signInFromMenu(page);
     mkdirSync(kScreensDir, { recursive: true });
     const shoot = async (name: string) => {
       // The entrance and the bars settle.
