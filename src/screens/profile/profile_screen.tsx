@@ -90,13 +90,14 @@ function LoadedProfile({ stats, onEdit }: { stats: ProfileStats; onEdit: () => v
 export function ProfileScreen({ api = ApiService.instance }: ProfileScreenProps) {
   const auth = useRead(AuthProvider);
   const navigator = useNavigator();
-  // The session is read once: a sign-out while the page is open does not change it.
-  const [token] = useState(() => auth.token);
   // Each reload is a load of its own, so the page shows its spinner again until it ends.
   const [round, setRound] = useState(0);
-  const load = useServiceLoad(round, () =>
-    token === null ? Promise.reject(new AppException('Profil yüklenemedi')) : api.fetchProfileStats(token),
-  );
+  // The session is read once per load: a sign-in or sign-out while the page is open changes
+  // nothing until the editor's save reloads it.
+  const load = useServiceLoad(round, () => {
+    const token = auth.token;
+    return token === null ? Promise.reject(new AppException('Profil yüklenemedi')) : api.fetchProfileStats(token);
+  });
   const openEdit = async (stats: ProfileStats) => {
     const saved = await navigator.push<boolean>(<EditProfileScreen stats={stats} api={api} />);
     // A closed page ignores the new round.
