@@ -1,8 +1,8 @@
 import type { Locator, Page } from 'playwright-core';
 import type { AppSession } from './harness';
 
-// What most journeys ask of the page: the page on top, the app's own console errors, what
-// sticks out of the screen, and signing in from the side menu.
+// What most journeys ask of the page: the page on top, the app's own console errors, and
+// signing in from the side menu (what sticks out of the screen is in phone_look.ts).
 
 /** The page on top of the navigator. */
 export function topPage(page: Page): Locator {
@@ -12,21 +12,6 @@ export function topPage(page: Page): Locator {
 /** Console errors other than the image endpoints' 404s for clubs without a logo (the crest stands in). */
 export function appErrors(session: AppSession): string[] {
   return session.consoleErrors.filter((line) => !/\/(team_logo|player_photo)\.php\?/.test(line));
-}
-
-/** Elements of the top page that stick out of the screen sideways (none should), outside `except`. */
-export function sticksOut(page: Page, except = '[aria-hidden="true"]'): Promise<string[]> {
-  return page.evaluate((skip) => {
-    const width = document.documentElement.clientWidth;
-    const top = document.querySelector('[data-page]:not([aria-hidden="true"])')!;
-    return [...top.querySelectorAll<HTMLElement>('*')]
-      .filter((el) => {
-        const box = el.getBoundingClientRect();
-        return box.width > 0 && getComputedStyle(el).visibility !== 'hidden' && (box.right > width + 0.5 || box.left < -0.5);
-      })
-      .filter((el) => !el.closest(skip))
-      .map((el) => `${el.tagName} ${(el.textContent ?? '').slice(0, 30)}`);
-  }, except);
 }
 
 /** Signs in from the side menu's sign-in tile (the demo account 1 by default) and waits for the page to close. */

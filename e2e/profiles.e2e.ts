@@ -5,7 +5,8 @@ import type { Page } from 'playwright-core';
 import { kFixtureMatchIds } from '../local_service/data/fixtures';
 import { appPerTest } from './app_per_test';
 import { reloadIn, service, type ServiceLog } from './harness';
-import { appErrors, signInFromMenu, sticksOut, topPage } from './page_checks';
+import { appErrors, signInFromMenu, topPage } from './page_checks';
+import { sticksOut } from './phone_look';
 
 // The own profile reached from the settings page and edited, and another user's profile
 // reached from the leaderboard and followed. Account 1 (5550000001) has more followers than
