@@ -19,7 +19,7 @@ import { SwipeTabPages } from '../../widgets/swipe_tab_pages';
 import { useTabController, type TabController } from '../../widgets/tab_controller';
 import { LeagueStandingsScreen } from '../standings/lazy';
 import { TeamDetailScreen } from '../teams/lazy';
-import { FavoriteToggle } from './favorite_toggle';
+import { FavoriteToggle } from '../../widgets/favorite_toggle';
 import { GamePanelState } from './game_panel';
 import { GamePanelHost } from './game_panel_host';
 import { matchPageTitle } from './match_header_logic';

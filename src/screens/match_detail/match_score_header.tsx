@@ -12,7 +12,7 @@ import { LiveBadge } from '../../widgets/live_badge';
 import { LiveClockText } from '../../widgets/live_clock';
 import { kOneLine } from '../../widgets/one_line';
 import { TeamBadge } from '../../widgets/team_badge';
-import { FavoriteToggle } from './favorite_toggle';
+import { FavoriteToggle } from '../../widgets/favorite_toggle';
 import { leagueLine, sideEmphasis, type SideEmphasis } from './match_header_logic';
 
 export interface MatchScoreHeaderProps {

@@ -1,10 +1,10 @@
 import type { CSSProperties } from 'react';
 import StarBorderRounded from '@mui/icons-material/StarBorderRounded';
 import StarRounded from '@mui/icons-material/StarRounded';
-import { useRead, useSelect, type HolderType } from '../../app/holder_registry';
-import type { FavoriteIdsHolder } from '../../providers/favorite_ids';
-import { cssColor } from '../../utils/argb';
-import { kGold } from '../../widgets/kit_colors';
+import { useRead, useSelect, type HolderType } from '../app/holder_registry';
+import type { FavoriteIdsHolder } from '../providers/favorite_ids';
+import { cssColor } from '../utils/argb';
+import { kGold } from './kit_colors';
 
 export interface FavoriteToggleProps {
   /** The favourites it shows and changes: the teams' or the matches'. */
