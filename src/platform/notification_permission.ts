@@ -61,12 +61,13 @@ class BrowserNotificationPermission implements NotificationPermission {
   async openAppSettings(): Promise<void> {}
 }
 
-/** Test fake: `next` is what `request` answers; `failReads`/`failRequests` make them fail. */
+/** Test fake: `next` is what `request` answers; `failReads`, `failRequests`, `failSettings` make them fail. */
 export class FakeNotificationPermission implements NotificationPermission {
   current: NotificationPermissionStatus;
   next: NotificationPermissionStatus;
   failReads = false;
   failRequests = false;
+  failSettings = false;
   requests = 0;
   settingsOpened = 0;
 
@@ -88,6 +89,7 @@ export class FakeNotificationPermission implements NotificationPermission {
   }
 
   async openAppSettings(): Promise<void> {
+    if (this.failSettings) throw new Error('the system settings could not be opened');
     this.settingsOpened++;
   }
 }

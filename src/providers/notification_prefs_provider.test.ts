@@ -135,15 +135,19 @@ describe('NotificationPrefsProvider permission', () => {
     expect([prefs.permissionStatus, seen.count()]).toEqual([status, 1]);
   });
 
-  it('refused for good opens the system settings and reads nothing', async () => {
+  it.each([
+    ['opens the system settings', false, 1],
+    ['whose settings page cannot open, fails nothing', true, 0],
+  ])('refused for good %s and reads nothing', async (_name, fails, opened) => {
     const { permission, create } = setup();
     permission.current = 'permanentlyDenied';
     const prefs = create();
     await prefs.restored;
     permission.current = 'granted';
+    permission.failSettings = fails;
     const seen = countAnnouncements(prefs);
     await prefs.requestPermission();
-    expect([permission.settingsOpened, prefs.permissionGranted, seen.count()]).toEqual([1, false, 0]);
+    expect([permission.settingsOpened, permission.requests, prefs.permissionGranted, seen.count()]).toEqual([opened, 0, false, 0]);
   });
 
   it('reads the permission again when the app returns to the foreground', async () => {

@@ -90,7 +90,11 @@ export class NotificationPrefsProvider extends ChangeNotifier {
   /** Asks for the permission, or opens the app's system settings page when it was refused for good. */
   async requestPermission(): Promise<void> {
     if (this.status === 'permanentlyDenied') {
-      await this.permission.openAppSettings();
+      try {
+        await this.permission.openAppSettings();
+      } catch {
+        // Nothing opened: the card goes on offering it.
+      }
       return;
     }
     try {
