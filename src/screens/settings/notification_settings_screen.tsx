@@ -1,4 +1,4 @@
-import { Fragment, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import AlarmRounded from '@mui/icons-material/AlarmRounded';
 import CropPortraitRounded from '@mui/icons-material/CropPortraitRounded';
 import FavoriteRounded from '@mui/icons-material/FavoriteRounded';
@@ -10,7 +10,6 @@ import PauseCircleOutlineRounded from '@mui/icons-material/PauseCircleOutlineRou
 import PersonAddAlt1Rounded from '@mui/icons-material/PersonAddAlt1Rounded';
 import ReplyRounded from '@mui/icons-material/ReplyRounded';
 import SportsSoccerRounded from '@mui/icons-material/SportsSoccerRounded';
-import StarRounded from '@mui/icons-material/StarRounded';
 import TrendingUpRounded from '@mui/icons-material/TrendingUpRounded';
 import { useWatch } from '../../app/holder_registry';
 import type { AppLocalizations } from '../../l10n/gen/app_localizations';
@@ -25,7 +24,10 @@ import { useAppSemantics } from '../../theme/app_theme';
 import { cssColor } from '../../utils/argb';
 import { BackHeader } from '../../widgets/back_header';
 import { GradientScaffold } from '../../widgets/gradient_scaffold';
-import { accentGradient, kGold, kLiveGreen } from '../../widgets/kit_colors';
+import { FavoriteToggle } from '../../widgets/favorite_toggle';
+import { accentGradient, kLiveGreen } from '../../widgets/kit_colors';
+import { kOneLine } from '../../widgets/one_line';
+import { InlineEmpty, Surface } from '../../widgets/surface';
 import { SectionLabel } from '../../widgets/ui_kit';
 import { favoriteMatchesShown, favoriteTeamsShown } from './notification_favorites';
 import { IconTile, Section, SettingsCard, SwitchTile, WhitePillButton } from './settings_parts';
@@ -72,89 +74,70 @@ function Switches({ rows, prefs, l10n }: { rows: readonly SwitchRow[]; prefs: No
   );
 }
 
+/** Whether the phone lets the app notify; while it does not, the way to allow it. */
 function PermissionCard({ prefs }: { prefs: NotificationPrefsProvider }) {
   const l10n = useL10n();
   const colors = useAppSemantics();
-  const granted = prefs.permissionGranted;
+  if (prefs.permissionGranted) {
+    return (
+      <Surface padding={16}>
+        <div data-permission-card="granted" style={kPermissionRow}>
+          <IconTile icon={<NotificationsActiveRounded style={kIcon} />} tone={kLiveGreen} />
+          <span style={kPermissionTexts}>
+            <span style={{ fontSize: 15, fontWeight: 800, color: cssColor(colors.textPrimary) }}>{l10n.notificationsOn}</span>
+            <span style={{ fontSize: 12, color: cssColor(colors.textMuted) }}>{l10n.notificationsOnSubtitle}</span>
+          </span>
+        </div>
+      </Surface>
+    );
+  }
   return (
-    <div
-      data-permission-card={granted ? 'granted' : 'ask'}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 12,
-        padding: 16,
-        borderRadius: 20,
-        background: granted ? cssColor(colors.card) : accentGradient('135deg'),
-        border: granted ? `1px solid ${cssColor(colors.border)}` : undefined,
-        color: granted ? cssColor(colors.textPrimary) : '#FFFFFF',
-      }}
-    >
-      {granted ? (
-        <IconTile icon={<NotificationsActiveRounded style={kIcon} />} tone={kLiveGreen} />
-      ) : (
-        <span
-          style={{
-            width: 36,
-            height: 36,
-            flexShrink: 0,
-            borderRadius: '50%',
-            background: 'rgba(255, 255, 255, 0.2)',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <NotificationsOffRounded style={kIcon} />
-        </span>
-      )}
-      <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
-        <span style={{ fontSize: 15, fontWeight: 800 }}>{granted ? l10n.notificationsOn : l10n.allowNotifications}</span>
-        <span style={{ fontSize: 12, opacity: granted ? 1 : 0.85, color: granted ? cssColor(colors.textMuted) : undefined }}>
-          {granted ? l10n.notificationsOnSubtitle : l10n.dontMissMoments}
-        </span>
+    <div data-permission-card="ask" style={{ ...kPermissionRow, padding: 16, borderRadius: 16, background: accentGradient('135deg'), color: '#FFFFFF' }}>
+      <span
+        style={{
+          width: 36,
+          height: 36,
+          flexShrink: 0,
+          borderRadius: '50%',
+          background: 'rgba(255, 255, 255, 0.2)',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <NotificationsOffRounded style={kIcon} />
       </span>
-      {!granted && (
-        <WhitePillButton data={{ 'data-grant-permission': '' }} label={l10n.grantPermission} onTap={() => void prefs.requestPermission()} />
-      )}
+      <span style={kPermissionTexts}>
+        <span style={{ fontSize: 15, fontWeight: 800 }}>{l10n.allowNotifications}</span>
+        <span style={{ fontSize: 12, opacity: 0.85 }}>{l10n.dontMissMoments}</span>
+      </span>
+      <WhitePillButton data={{ 'data-grant-permission': '' }} label={l10n.grantPermission} onTap={() => void prefs.requestPermission()} />
     </div>
   );
 }
 
-function Star({ name, onTap }: { name: string; onTap: () => void }) {
-  return (
-    <button
-      type="button"
-      data-unfavorite={name}
-      aria-label="favorite"
-      onClick={onTap}
-      style={{ fontFamily: 'inherit', flexShrink: 0, padding: 4, border: 0, background: 'transparent', cursor: 'pointer', display: 'flex' }}
-    >
-      <StarRounded style={{ fontSize: 24, color: cssColor(kGold) }} />
-    </button>
-  );
-}
+const kPermissionRow = { display: 'flex', alignItems: 'center', gap: 12 } as const;
+const kPermissionTexts = { flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 } as const;
+const kStarButton = { flexShrink: 0, padding: 4, border: 0, background: 'transparent', cursor: 'pointer', display: 'flex' } as const;
 
 const kRowStyle = { display: 'flex', alignItems: 'center', gap: 12, padding: '12px 14px' } as const;
 
-function FavoriteMatchRow({ match, onStar }: { match: Match; onStar: () => void }) {
+function FavoriteMatchRow({ match }: { match: Match }) {
   const colors = useAppSemantics();
   return (
     <div data-favorite-match={match.id} style={kRowStyle}>
       <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
-        <span style={{ fontSize: 14, fontWeight: 800, color: cssColor(colors.textPrimary) }}>
+        <span style={{ ...kOneLine, fontSize: 14, fontWeight: 800, color: cssColor(colors.textPrimary) }}>
           {`${match.home.shortName} - ${match.away.shortName}`}
         </span>
-        <span style={{ fontSize: 12, color: cssColor(colors.textMuted), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
-          {match.league}
-        </span>
+        <span style={{ ...kOneLine, fontSize: 12, color: cssColor(colors.textMuted) }}>{match.league}</span>
       </span>
-      <Star name={`match:${match.id}`} onTap={onStar} />
+      <FavoriteToggle holder={MatchFavoritesProvider} id={match.id} offColor={colors.textMuted} style={kStarButton} />
     </div>
   );
 }
 
-function FavoriteTeamRow({ team, onStar }: { team: Team; onStar: () => void }) {
+function FavoriteTeamRow({ team }: { team: Team }) {
   const colors = useAppSemantics();
   const initial = team.shortName === '' ? '?' : team.shortName.charAt(0);
   return (
@@ -176,29 +159,10 @@ function FavoriteTeamRow({ team, onStar }: { team: Team; onStar: () => void }) {
       >
         {initial}
       </span>
-      <span style={{ flex: 1, minWidth: 0, fontSize: 14, fontWeight: 700, color: cssColor(colors.textPrimary), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+      <span style={{ ...kOneLine, flex: 1, minWidth: 0, fontSize: 14, fontWeight: 700, color: cssColor(colors.textPrimary) }}>
         {team.name}
       </span>
-      <Star name={`team:${team.id}`} onTap={onStar} />
-    </div>
-  );
-}
-
-function EmptyBox({ message }: { message: string }) {
-  const colors = useAppSemantics();
-  return (
-    <div
-      data-empty-favorites
-      style={{
-        padding: '16px 18px',
-        borderRadius: 18,
-        background: cssColor(colors.card),
-        border: `1px solid ${cssColor(colors.border)}`,
-        fontSize: 13,
-        color: cssColor(colors.textMuted),
-      }}
-    >
-      {message}
+      <FavoriteToggle holder={FavoritesProvider} id={team.id} offColor={colors.textMuted} style={kStarButton} />
     </div>
   );
 }
@@ -227,14 +191,10 @@ export function NotificationSettingsScreen() {
             </Section>
             <Section title={<SectionLabel title={l10n.myFavoriteMatches} />}>
               {matches.length === 0 ? (
-                <EmptyBox message={l10n.noFavoriteMatchesHint} />
+                <InlineEmpty message={l10n.noFavoriteMatchesHint} />
               ) : (
                 <SettingsCard>
-                  {matches.map((m) => (
-                    <Fragment key={m.id}>
-                      <FavoriteMatchRow match={m} onStar={() => void matchFavorites.toggle(m.id)} />
-                    </Fragment>
-                  ))}
+                  {matches.map((m) => <FavoriteMatchRow key={m.id} match={m} />)}
                 </SettingsCard>
               )}
             </Section>
@@ -246,14 +206,10 @@ export function NotificationSettingsScreen() {
             </Section>
             <Section title={<SectionLabel title={l10n.myFavoriteTeams} />}>
               {teams.length === 0 ? (
-                <EmptyBox message={l10n.noFavoritesHint} />
+                <InlineEmpty message={l10n.noFavoritesHint} />
               ) : (
                 <SettingsCard>
-                  {teams.map((t) => (
-                    <Fragment key={t.id}>
-                      <FavoriteTeamRow team={t} onStar={() => void teamFavorites.toggle(t.id)} />
-                    </Fragment>
-                  ))}
+                  {teams.map((t) => <FavoriteTeamRow key={t.id} team={t} />)}
                 </SettingsCard>
               )}
             </Section>

@@ -4,27 +4,23 @@ import { useAppSemantics } from '../../theme/app_theme';
 import { cssColor, withOpacity } from '../../utils/argb';
 import type { DataAttributes } from '../../widgets/card_row';
 import { kAccent } from '../../widgets/kit_colors';
+import { kOneLine } from '../../widgets/one_line';
+import { Surface } from '../../widgets/surface';
 
-/** A card of rows with a divider between two rows. */
+/** A card of rows with a divider between two rows; the last row has none. */
 export function SettingsCard({ children }: { children: readonly ReactNode[] }) {
   const colors = useAppSemantics();
   return (
-    <div
-      data-settings-card
-      style={{
-        borderRadius: 18,
-        background: cssColor(colors.card),
-        border: `1px solid ${cssColor(colors.border)}`,
-        overflow: 'hidden',
-      }}
-    >
-      {children.map((child, i) => (
-        <Fragment key={i}>
-          {i > 0 && <div style={{ height: 1, marginLeft: 62, background: cssColor(colors.border) }} />}
-          {child}
-        </Fragment>
-      ))}
-    </div>
+    <Surface>
+      <div data-settings-card>
+        {children.map((child, i) => (
+          <Fragment key={i}>
+            {i > 0 && <div style={{ height: 1, marginLeft: 62, background: cssColor(colors.border) }} />}
+            {child}
+          </Fragment>
+        ))}
+      </div>
+    </Surface>
   );
 }
 
@@ -58,9 +54,7 @@ function Title({ text }: { text: string }) {
         fontSize: 14,
         fontWeight: 700,
         color: cssColor(colors.textPrimary),
-        whiteSpace: 'nowrap',
-        overflow: 'hidden',
-        textOverflow: 'ellipsis',
+        ...kOneLine,
       }}
     >
       {text}

@@ -16,29 +16,29 @@ import { useAppSemantics } from '../../theme/app_theme';
 import { cssColor } from '../../utils/argb';
 import { GradientScaffold } from '../../widgets/gradient_scaffold';
 import { accentGradient } from '../../widgets/kit_colors';
+import { kOneLine } from '../../widgets/one_line';
 import { avatarInitial } from '../../widgets/player_avatar';
+import { tapTargetProps } from '../../widgets/tap_target';
 import { SectionLabel } from '../../widgets/ui_kit';
-import { AuthScreen } from '../auth/auth_screen';
-import { ProfileScreen } from '../profile/profile_screen';
+import { AuthScreen } from '../auth/lazy';
+import { ProfileScreen } from '../profile/lazy';
 import { LanguageScreen } from './language_screen';
 import { NotificationSettingsScreen } from './notification_settings_screen';
 import { NavTile, Section, SettingsCard, SwitchTile, WhitePillButton } from './settings_parts';
 
 export const kAppVersion = '1.0.0';
 
+/** The session at a glance: the own profile when signed in, else the way to sign in. */
 function ProfileCard() {
   const l10n = useL10n();
   const navigator = useNavigator();
   const auth = useWatch(AuthProvider);
-  const user = auth.token !== null ? auth.user : null;
+  const user = auth.isAuthenticated ? auth.user : null;
   const signedIn = user !== null;
-  const openProfile = () => void navigator.push(<ProfileScreen />);
   return (
     <div
       data-profile-card={signedIn ? 'user' : 'guest'}
-      onClick={signedIn ? openProfile : undefined}
-      role={signedIn ? 'button' : undefined}
-      tabIndex={signedIn ? 0 : undefined}
+      {...tapTargetProps(signedIn ? () => void navigator.push(<ProfileScreen />) : undefined)}
       style={{
         display: 'flex',
         alignItems: 'center',
@@ -51,6 +51,7 @@ function ProfileCard() {
       }}
     >
       <span
+        data-card-initial
         style={{
           width: 52,
           height: 52,
@@ -67,10 +68,10 @@ function ProfileCard() {
         {signedIn ? avatarInitial(user.name) : '?'}
       </span>
       <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 3 }}>
-        <span style={{ fontSize: 17, fontWeight: 900, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+        <span data-card-title style={{ ...kOneLine, fontSize: 17, fontWeight: 900 }}>
           {signedIn ? user.name : l10n.guest}
         </span>
-        <span style={{ fontSize: 12, opacity: 0.85, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+        <span data-card-subtitle style={{ ...kOneLine, fontSize: 12, opacity: 0.85 }}>
           {signedIn ? user.phone : l10n.loginPromptSubtitle}
         </span>
       </span>
@@ -91,7 +92,7 @@ export function SettingsScreen() {
   const language = useWatch(LocaleProvider).language;
   const uiPrefs = useWatch(UiPrefsProvider);
   const dark = theme.mode === 'dark';
-  const signedIn = auth.token !== null && auth.user !== null;
+  const signedIn = auth.isAuthenticated;
   const iconStyle = { fontSize: 20 };
 
   return (

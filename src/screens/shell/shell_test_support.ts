@@ -72,6 +72,8 @@ export interface ShellHolders {
   readonly uiPrefs: UiPrefsProvider;
   readonly prefs: NotificationPrefsProvider;
   readonly permission: FakeNotificationPermission;
+  /** The key-value store the holders write to. */
+  readonly store: KeyValueStore;
 }
 
 /**
@@ -124,5 +126,6 @@ export function shellHolders({ signedInAs, matches = [] }: { signedInAs?: AppUse
     uiPrefs,
     prefs,
     permission,
+    store,
   };
 }
