@@ -28,12 +28,13 @@ function LanguageRow({ language, current, onTap }: { language: AppLanguage; curr
         padding: '14px 16px',
         border: 0,
         background: 'transparent',
+        color: cssColor(colors.textPrimary),
         cursor: 'pointer',
         textAlign: 'left',
       }}
     >
       <span style={{ fontSize: 22 }}>{language.flag}</span>
-      <span style={{ flex: 1, fontSize: 15, fontWeight: 700, color: cssColor(colors.textPrimary) }}>{language.label}</span>
+      <span style={{ flex: 1, fontSize: 15, fontWeight: 700 }}>{language.label}</span>
       {current && <CheckCircleRounded style={{ fontSize: 22, color: cssColor(kAccent) }} />}
     </button>
   );

@@ -25,12 +25,12 @@ import { cssColor } from '../../utils/argb';
 import { BackHeader } from '../../widgets/back_header';
 import { GradientScaffold } from '../../widgets/gradient_scaffold';
 import { FavoriteToggle } from '../../widgets/favorite_toggle';
-import { accentGradient, kLiveGreen } from '../../widgets/kit_colors';
+import { kLiveGreen } from '../../widgets/kit_colors';
 import { kOneLine } from '../../widgets/one_line';
 import { InlineEmpty, Surface } from '../../widgets/surface';
 import { SectionLabel } from '../../widgets/ui_kit';
 import { favoriteMatchesShown, favoriteTeamsShown } from './notification_favorites';
-import { IconTile, Section, SettingsCard, SwitchTile, WhitePillButton } from './settings_parts';
+import { GlassCircle, GradientCard, IconTile, Section, SettingsCard, SwitchTile, WhitePillButton } from './settings_parts';
 
 interface SwitchRow {
   readonly key: NotifKey;
@@ -92,27 +92,16 @@ function PermissionCard({ prefs }: { prefs: NotificationPrefsProvider }) {
     );
   }
   return (
-    <div data-permission-card="ask" style={{ ...kPermissionRow, padding: 16, borderRadius: 16, background: accentGradient('135deg'), color: '#FFFFFF' }}>
-      <span
-        style={{
-          width: 36,
-          height: 36,
-          flexShrink: 0,
-          borderRadius: '50%',
-          background: 'rgba(255, 255, 255, 0.2)',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
+    <GradientCard data={{ 'data-permission-card': 'ask' }}>
+      <GlassCircle size={36}>
         <NotificationsOffRounded style={kIcon} />
-      </span>
+      </GlassCircle>
       <span style={kPermissionTexts}>
         <span style={{ fontSize: 15, fontWeight: 800 }}>{l10n.allowNotifications}</span>
         <span style={{ fontSize: 12, opacity: 0.85 }}>{l10n.dontMissMoments}</span>
       </span>
       <WhitePillButton data={{ 'data-grant-permission': '' }} label={l10n.grantPermission} onTap={() => void prefs.requestPermission()} />
-    </div>
+    </GradientCard>
   );
 }
 

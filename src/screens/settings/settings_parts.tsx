@@ -3,9 +3,10 @@ import Switch from '@mui/material/Switch';
 import { useAppSemantics } from '../../theme/app_theme';
 import { cssColor, withOpacity } from '../../utils/argb';
 import type { DataAttributes } from '../../widgets/card_row';
-import { kAccent } from '../../widgets/kit_colors';
+import { accentGradient, kAccent } from '../../widgets/kit_colors';
 import { kOneLine } from '../../widgets/one_line';
 import { Surface } from '../../widgets/surface';
+import { tapTargetProps } from '../../widgets/tap_target';
 
 /** A card of rows with a divider between two rows; the last row has none. */
 export function SettingsCard({ children }: { children: readonly ReactNode[] }) {
@@ -139,6 +140,52 @@ export function Section({ title, children }: { title: ReactNode; children: React
       {title}
       {children}
     </section>
+  );
+}
+
+/**
+ * A row on the brand gradient with white content (the profile card, the permission request);
+ * a button as a whole only when it has an action.
+ */
+export function GradientCard({ children, onTap, data }: { children: ReactNode; onTap?: () => void; data?: DataAttributes }) {
+  return (
+    <div
+      {...data}
+      {...tapTargetProps(onTap)}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 14,
+        padding: 16,
+        borderRadius: 16,
+        background: accentGradient('135deg'),
+        color: '#FFFFFF',
+        cursor: onTap ? 'pointer' : 'default',
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+/** The see-through white circle that holds an initial or an icon on a gradient card. */
+export function GlassCircle({ size, children, data }: { size: number; children: ReactNode; data?: DataAttributes }) {
+  return (
+    <span
+      {...data}
+      style={{
+        width: size,
+        height: size,
+        flexShrink: 0,
+        borderRadius: '50%',
+        background: 'rgba(255, 255, 255, 0.2)',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      {children}
+    </span>
   );
 }
 

@@ -15,16 +15,14 @@ import { ThemeProvider } from '../../theme/theme_provider';
 import { useAppSemantics } from '../../theme/app_theme';
 import { cssColor } from '../../utils/argb';
 import { GradientScaffold } from '../../widgets/gradient_scaffold';
-import { accentGradient } from '../../widgets/kit_colors';
 import { kOneLine } from '../../widgets/one_line';
 import { avatarInitial } from '../../widgets/player_avatar';
-import { tapTargetProps } from '../../widgets/tap_target';
 import { SectionLabel } from '../../widgets/ui_kit';
 import { AuthScreen } from '../auth/lazy';
 import { ProfileScreen } from '../profile/lazy';
 import { LanguageScreen } from './language_screen';
 import { NotificationSettingsScreen } from './notification_settings_screen';
-import { NavTile, Section, SettingsCard, SwitchTile, WhitePillButton } from './settings_parts';
+import { GlassCircle, GradientCard, NavTile, Section, SettingsCard, SwitchTile, WhitePillButton } from './settings_parts';
 
 export const kAppVersion = '1.0.0';
 
@@ -36,49 +34,25 @@ function ProfileCard() {
   const user = auth.isAuthenticated ? auth.user : null;
   const signedIn = user !== null;
   return (
-    <div
-      data-profile-card={signedIn ? 'user' : 'guest'}
-      {...tapTargetProps(signedIn ? () => void navigator.push(<ProfileScreen />) : undefined)}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 14,
-        padding: 16,
-        borderRadius: 20,
-        background: accentGradient('135deg'),
-        color: '#FFFFFF',
-        cursor: signedIn ? 'pointer' : 'default',
-      }}
+    <GradientCard
+      data={{ 'data-profile-card': signedIn ? 'user' : 'guest' }}
+      onTap={signedIn ? () => void navigator.push(<ProfileScreen />) : undefined}
     >
-      <span
-        data-card-initial
-        style={{
-          width: 52,
-          height: 52,
-          flexShrink: 0,
-          borderRadius: '50%',
-          background: 'rgba(255, 255, 255, 0.2)',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          fontSize: 22,
-          fontWeight: 900,
-        }}
-      >
-        {signedIn ? avatarInitial(user.name) : '?'}
-      </span>
+      <GlassCircle size={52} data={{ 'data-card-initial': '' }}>
+        <span style={{ fontSize: 22, fontWeight: 900 }}>{signedIn ? avatarInitial(user.name) : '?'}</span>
+      </GlassCircle>
       <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 3 }}>
         <span data-card-title style={{ ...kOneLine, fontSize: 17, fontWeight: 900 }}>
           {signedIn ? user.name : l10n.guest}
         </span>
-        <span data-card-subtitle style={{ ...kOneLine, fontSize: 12, opacity: 0.85 }}>
+        <span data-card-subtitle style={{ fontSize: 12, opacity: 0.85 }}>
           {signedIn ? user.phone : l10n.loginPromptSubtitle}
         </span>
       </span>
       {!signedIn && (
         <WhitePillButton data={{ 'data-settings-login': '' }} label={l10n.loginButton} onTap={() => void navigator.push(<AuthScreen />)} />
       )}
-    </div>
+    </GradientCard>
   );
 }
 
