@@ -3,7 +3,7 @@ import path from 'node:path';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { appPerTest } from './app_per_test';
-import type { AppSession } from './harness';
+import { reloadIn, type AppSession } from './harness';
 
 // The settings page (page 3 of the shell), the language page and the notification settings, as
 // a user reaches them. The app starts in Turkish and light; the fixtures are rebuilt around the
@@ -262,16 +262,15 @@ describe('the settings pages on a phone screen', () => {
   ] as const)('fit on the screen in %s, %s', async (language, theme) => {
     const app = await apps.open();
     const { page } = app;
+    // A favourite match outside the list and a team of no listed match, beside known ones.
     await page.evaluate(
-      ([code, dark, matchId, teamId]) => {
-        localStorage.setItem('CapacitorStorage.app_language_code', code);
-        localStorage.setItem('CapacitorStorage.theme_is_dark', dark ? 'true' : 'false');
+      ([matchId, teamId]) => {
         localStorage.setItem('CapacitorStorage.favorite_match_ids', JSON.stringify([matchId, '999999']));
         localStorage.setItem('CapacitorStorage.favorite_team_ids', JSON.stringify([teamId, '424242']));
       },
-      [language, theme === 'dark', kLiveMatch, kHomeTeam] as const,
+      [kLiveMatch, kHomeTeam] as const,
     );
-    await page.reload();
+    await reloadIn(page, language, theme);
     await page.locator('[data-shell-page="0"] [data-match-row]').first().waitFor();
 
     await openSettings(page);
