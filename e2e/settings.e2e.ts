@@ -4,6 +4,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { appPerTest } from './app_per_test';
 import { reloadIn, type AppSession } from './harness';
+import { appErrors, topPage } from './page_checks';
+import { sticksOut } from './phone_look';
 
 // The settings page (page 3 of the shell), the language page and the notification settings, as
 // a user reaches them. The app starts in Turkish and light; the fixtures are rebuilt around the
@@ -18,7 +20,6 @@ const kHomeTeam = '501';
 /** The dark theme's top background colour, 0xFF0A1130. */
 const kDarkTop = 'rgb(10, 17, 48)';
 
-const topPage = (page: Page) => page.locator('[data-page]:not([aria-hidden="true"])');
 const settings = (page: Page) => page.locator('[data-shell-page="3"]');
 
 async function start(open: () => Promise<AppSession>): Promise<Page> {
@@ -51,23 +52,21 @@ async function homeBackground(page: Page): Promise<string> {
   return page.locator('[data-shell-page="0"] [data-gradient-scaffold]').evaluate((el) => getComputedStyle(el).backgroundImage);
 }
 
-/** Elements that stick out of the screen sideways, and texts cut or spilling out of their box. */
-function layoutFaults(page: Page): Promise<{ wide: string[]; spilled: string[] }> {
+/** Texts of the top page wider than their own box: cut, or spilling out of it. */
+function spilledTexts(page: Page): Promise<string[]> {
   return page.evaluate(() => {
-    const width = document.documentElement.clientWidth;
     const top = document.querySelector('[data-page]:not([aria-hidden="true"])')!;
-    // The switches' own inputs are invisible and wider than the switch on purpose.
-    const shown = [...top.querySelectorAll<HTMLElement>('*')].filter(
-      (el) => el.tagName !== 'INPUT' && el.closest('[aria-hidden="true"]') === null && el.getBoundingClientRect().width > 0,
-    );
-    const label = (el: HTMLElement) => `${el.tagName} ${(el.textContent ?? '').slice(0, 30)}`;
-    return {
-      wide: shown.filter((el) => el.getBoundingClientRect().right > width + 0.5 || el.getBoundingClientRect().left < -0.5).map(label),
-      spilled: shown
-        .filter((el) => el.childElementCount === 0 && el.scrollWidth > el.clientWidth + 1 && getComputedStyle(el).display !== 'inline')
-        .map(label),
-    };
+    return [...top.querySelectorAll<HTMLElement>('*')]
+      .filter((el) => el.childElementCount === 0 && el.tagName !== 'INPUT' && el.closest('[aria-hidden="true"]') === null)
+      .filter((el) => el.scrollWidth > el.clientWidth + 1 && getComputedStyle(el).display !== 'inline')
+      .map((el) => `${el.tagName} ${(el.textContent ?? '').slice(0, 30)}`);
   });
+}
+
+/** Nothing sticks out of the screen (the switches' own inputs are wider on purpose) and no text is cut. */
+async function expectFits(page: Page): Promise<void> {
+  expect(await sticksOut(page, '[aria-hidden="true"], input')).toEqual([]);
+  expect(await spilledTexts(page)).toEqual([]);
 }
 
 async function shoot(page: Page, name: string): Promise<void> {
@@ -91,7 +90,7 @@ describe('the settings pages', () => {
     expect(await s.locator('[data-nav-tile="version"]').textContent()).toBe('Uygulama Sürümü1.0.0');
     await page.waitForTimeout(300);
     await shoot(page, 'settings-tr-light');
-    expect(await layoutFaults(page)).toEqual({ wide: [], spilled: [] });
+    await expectFits(page);
 
     await s.locator('[data-switch-tile="prize-card"] input').click();
     await back(page, '[data-shell-page="0"][data-shown]');
@@ -105,7 +104,7 @@ describe('the settings pages', () => {
     await s.locator('[data-testid="DarkModeRoundedIcon"]').waitFor();
     await page.waitForTimeout(400);
     await shoot(page, 'settings-tr-dark');
-    expect(await layoutFaults(page)).toEqual({ wide: [], spilled: [] });
+    await expectFits(page);
     await back(page, '[data-shell-page="0"][data-shown]');
     await expect.poll(() => homeBackground(page)).toContain(kDarkTop);
 
@@ -114,7 +113,7 @@ describe('the settings pages', () => {
     await page.reload();
     await page.locator('[data-shell-page="0"] [data-match-row]').first().waitFor();
     await expect.poll(() => homeBackground(page)).toContain(kDarkTop);
-    expect(await page.locator('[data-action-banner]').count()).toBe(0);
+    expect(await page.locator('[data-action-banner]').count()).toBe(0);    expect(appErrors(apps.current!)).toEqual([]);
   });
 
   it('shows the prize card again once its switch is back on', async () => {
@@ -126,7 +125,7 @@ describe('the settings pages', () => {
     await prize.click();
     await expect.poll(() => prize.isChecked()).toBe(true);
     await back(page, '[data-shell-page="0"][data-shown]');
-    await page.locator('[data-action-banner]').waitFor();
+    await page.locator('[data-action-banner]').waitFor();    expect(appErrors(apps.current!)).toEqual([]);
   });
 
   it('signs in from the card, opens the own profile from it, and signs out at once', async () => {
@@ -147,7 +146,7 @@ describe('the settings pages', () => {
     expect(await card.locator('[data-card-initial]').textContent()).toBe(name.trim().charAt(0).toLocaleUpperCase('en'));
     expect(await s.locator('[data-section-label]').allTextContents()).toEqual(['GÖRÜNÜM', 'BILDIRIMLER', 'HESAP', 'HAKKINDA']);
     await shoot(page, 'settings-tr-light-signed-in');
-    expect(await layoutFaults(page)).toEqual({ wide: [], spilled: [] });
+    await expectFits(page);
 
     await card.click();
     await page.locator('[data-page="pushed-1"]').waitFor();
@@ -158,7 +157,7 @@ describe('the settings pages', () => {
     await expect.poll(() => card.getAttribute('data-profile-card')).toBe('guest');
     expect(await s.locator('[data-nav-tile="logout"]').count()).toBe(0);
     expect(await page.locator('[role="dialog"]').count()).toBe(0);
-    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.auth_user_id'))).toBeNull();
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.auth_user_id'))).toBeNull();    expect(appErrors(apps.current!)).toEqual([]);
   });
 
   it('chooses English on the language page, which stays open, and Turkish again', async () => {
@@ -196,7 +195,7 @@ describe('the settings pages', () => {
     expect(await s.locator('h1').textContent()).toBe('Ayarlar');
     await page.reload();
     await page.locator('[data-shell-page="0"] [data-match-row]').first().waitFor();
-    expect(await page.evaluate(() => document.documentElement.lang)).toBe('tr');
+    expect(await page.evaluate(() => document.documentElement.lang)).toBe('tr');    expect(appErrors(apps.current!)).toEqual([]);
   });
 
   it('lists a match starred on the home page and a team starred on a match page, and removes both', async () => {
@@ -232,7 +231,7 @@ describe('the settings pages', () => {
     await teamRow.waitFor({ state: 'detached' });
     await notifications.getByText(/^Henüz favori takımın yok/).waitFor();
     await shoot(page, 'notifications-tr-light-no-favourites');
-    expect(await layoutFaults(page)).toEqual({ wide: [], spilled: [] });
+    await expectFits(page);
     expect(
       await page.evaluate(() => [localStorage.getItem('CapacitorStorage.favorite_match_ids'), localStorage.getItem('CapacitorStorage.favorite_team_ids')]),
     ).toEqual(['[]', '[]']);
@@ -243,7 +242,7 @@ describe('the settings pages', () => {
     expect(await matchStar.getAttribute('aria-pressed')).toBe('false');
     await page.locator(`[data-shell-page="0"] [data-match-row="${kLiveMatch}"]`).first().click();
     await teamStar.waitFor();
-    expect(await teamStar.getAttribute('aria-pressed')).toBe('false');
+    expect(await teamStar.getAttribute('aria-pressed')).toBe('false');    expect(appErrors(apps.current!)).toEqual([]);
   });
 });
 
@@ -276,13 +275,13 @@ describe('the settings pages on a phone screen', () => {
     await openSettings(page);
     await page.waitForTimeout(300);
     await shoot(page, `settings-${language}-${theme}`);
-    expect(await layoutFaults(page)).toEqual({ wide: [], spilled: [] });
+    await expectFits(page);
 
     await settings(page).locator('[data-nav-tile="language"]').click();
     await topPage(page).locator('[data-language-screen]').waitFor();
     await page.waitForTimeout(300);
     await shoot(page, `language-${language}-${theme}`);
-    expect(await layoutFaults(page)).toEqual({ wide: [], spilled: [] });
+    await expectFits(page);
     await closePushedPage(page);
 
     await settings(page).locator('[data-nav-tile="notifications"]').click();
@@ -295,11 +294,11 @@ describe('the settings pages on a phone screen', () => {
     expect(await notifications.locator('[data-favorite-team="424242"]').textContent()).toMatch(/^\?.*424242$/);
     await page.waitForTimeout(300);
     await shoot(page, `notifications-${language}-${theme}`);
-    expect(await layoutFaults(page)).toEqual({ wide: [], spilled: [] });
+    await expectFits(page);
     await notifications.evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await page.waitForTimeout(200);
     await shoot(page, `notifications-${language}-${theme}-end`);
     await closePushedPage(page);
-    expect(app.consoleErrors.filter((line) => !/\/(team_logo|player_photo)\.php\?/.test(line))).toEqual([]);
+    expect(appErrors(app)).toEqual([]);
   });
 });
