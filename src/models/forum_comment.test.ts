@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ForumComment } from './forum_comment';
 import { UserBadge } from './user_badge';
-import { kAccentArgb } from './json_reader';
+import { kAccent } from '../utils/palette';
 
 const now = new Date(2026, 11, 21, 12, 0, 0);
 
@@ -76,12 +76,12 @@ describe('UserBadge colours', () => {
   it.each([
     ['#ffc542', 0xffffc542],
     ['#FFC542', 0xffffc542],
-    ['ffc542', kAccentArgb],
-    ['#ffc54', kAccentArgb],
-    ['#ffc5421', kAccentArgb],
-    ['#80ffc542', kAccentArgb],
-    ['gold', kAccentArgb],
-    [null, kAccentArgb],
+    ['ffc542', kAccent],
+    ['#ffc54', kAccent],
+    ['#ffc5421', kAccent],
+    ['#80ffc542', kAccent],
+    ['gold', kAccent],
+    [null, kAccent],
   ])('%s gives %s', (color, argb) => {
     expect(UserBadge.fromJson({ color }).color).toBe(argb);
   });

@@ -3,7 +3,6 @@ import {
   asObject,
   field,
   type JsonObject,
-  kAccentArgb,
   parseColorText,
   parseServiceTime,
   readBool,
@@ -28,6 +27,7 @@ import {
   serviceTimeHasZone,
   textForm,
 } from './json_reader';
+import { kAccent } from '../utils/palette';
 
 /** Parses like a reply does, so own keys such as "__proto__" exist as they would on the wire. */
 const wire = (text: string): JsonObject => asObject(JSON.parse(text));
@@ -177,20 +177,20 @@ describe('colours', () => {
     ['six digits after "#"', '#e30a17', 0xffe30a17],
     ['eight digits keep their alpha', '#80FFFFFF', 0x80ffffff],
     ['eight digits without "#"', '00000000', 0x00000000],
-    ['empty', '', kAccentArgb],
-    ['not hexadecimal', 'zz', kAccentArgb],
-    ['three digits', '#fff', kAccentArgb],
-    ['seven digits', '#1234567', kAccentArgb],
-    ['two "#"', '##123456', kAccentArgb],
-    ['a "#" inside', '12#3456', kAccentArgb],
-    ['a sign', '-123456', kAccentArgb],
-    ['a blank', ' 123456', kAccentArgb],
+    ['empty', '', kAccent],
+    ['not hexadecimal', 'zz', kAccent],
+    ['three digits', '#fff', kAccent],
+    ['seven digits', '#1234567', kAccent],
+    ['two "#"', '##123456', kAccent],
+    ['a "#" inside', '12#3456', kAccent],
+    ['a sign', '-123456', kAccent],
+    ['a blank', ' 123456', kAccent],
   ])('%s', (_name, text, expected) => {
     expect(parseColorText(text)).toBe(expected);
   });
 
   it('reads an absent colour as the accent and fails one that is no text', () => {
-    expect(readColor(wire('{}'), 'color')).toBe(kAccentArgb);
+    expect(readColor(wire('{}'), 'color')).toBe(kAccent);
     expect(() => readColor(wire('{"color": 123456}'), 'color')).toThrow(TypeError);
   });
 });

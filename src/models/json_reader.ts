@@ -6,6 +6,8 @@
  * - only own keys count, so "constructor" or "__proto__" never read as inherited values.
  */
 
+import { kAccent } from '../utils/palette';
+
 export type JsonObject = { readonly [key: string]: unknown };
 
 const hasOwn = Object.prototype.hasOwnProperty;
@@ -183,17 +185,14 @@ export function readLenientOptInt(obj: JsonObject, key: string): number | null {
   return Number.isSafeInteger(parsed) ? parsed : null;
 }
 
-/** The brand accent, given for a missing or malformed colour. */
-export const kAccentArgb = 0xff6c5df7;
-
 /**
  * A colour text: an optional "#" and exactly 6 (opaque) or 8 (alpha first) hex digits.
  * Anything else gives the accent. The result is 0xAARRGGBB.
  */
 export function parseColorText(text: string | null | undefined): number {
-  if (!text) return kAccentArgb;
+  if (!text) return kAccent;
   const match = /^#?([0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/.exec(text);
-  if (!match) return kAccentArgb;
+  if (!match) return kAccent;
   const digits = match[1].length === 6 ? `FF${match[1]}` : match[1];
   return Number.parseInt(digits, 16) >>> 0;
 }

@@ -1,15 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { kAccentArgb } from './json_reader';
+import { kAccent } from '../utils/palette';
 import { Team, TeamEntry } from './team';
 
 describe('Team.fromJson', () => {
   it.each([
-    ['a numeric id and no short name', { id: 12, name: 'Galatasaray' }, new Team('12', 'Galatasaray', 'GAL', kAccentArgb)],
+    ['a numeric id and no short name', { id: 12, name: 'Galatasaray' }, new Team('12', 'Galatasaray', 'GAL', kAccent)],
     ['a text id, short name and colour', { id: '12', name: 'Galatasaray', short_name: 'GS', color: '#A90432' }, new Team('12', 'Galatasaray', 'GS', 0xffa90432)],
-    ['a two-letter name', { name: 'ab' }, new Team('null', 'ab', 'AB', kAccentArgb)],
-    ['a name starting with a non-ASCII letter', { name: 'çaykur' }, new Team('null', 'çaykur', 'ÇAY', kAccentArgb)],
-    ['an empty short name kept as sent', { name: 'Real', short_name: '' }, new Team('null', 'Real', '', kAccentArgb)],
-    ['a null colour', { name: 'Real', color: null }, new Team('null', 'Real', 'REA', kAccentArgb)],
+    ['a two-letter name', { name: 'ab' }, new Team('null', 'ab', 'AB', kAccent)],
+    ['a name starting with a non-ASCII letter', { name: 'çaykur' }, new Team('null', 'çaykur', 'ÇAY', kAccent)],
+    ['an empty short name kept as sent', { name: 'Real', short_name: '' }, new Team('null', 'Real', '', kAccent)],
+    ['a null colour', { name: 'Real', color: null }, new Team('null', 'Real', 'REA', kAccent)],
   ])('reads %s', (_name, json, expected) => {
     expect(Team.fromJson(json)).toEqual(expected);
   });
@@ -28,7 +28,7 @@ describe('Team.fromJson', () => {
   });
 
   it('gives the accent colour to a team built by hand', () => {
-    expect(new Team('1', 'A', 'A').color).toBe(kAccentArgb);
+    expect(new Team('1', 'A', 'A').color).toBe(kAccent);
   });
 });
 

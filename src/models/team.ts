@@ -1,4 +1,5 @@
-import { asObject, kAccentArgb, readColor, readId, readOptText, readRequiredText, readText } from './json_reader';
+import { asObject, readColor, readId, readOptText, readRequiredText, readText } from './json_reader';
+import { kAccent } from '../utils/palette';
 
 /** A team as the service names it; `color` is 0xAARRGGBB. */
 export class Team {
@@ -6,7 +7,7 @@ export class Team {
     readonly id: string,
     readonly name: string,
     readonly shortName: string,
-    readonly color: number = kAccentArgb,
+    readonly color: number = kAccent,
   ) {}
 
   static fromJson(json: unknown): Team {

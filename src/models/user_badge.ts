@@ -1,10 +1,11 @@
-import { asObject, kAccentArgb, readOptText, readText } from './json_reader';
+import { asObject, readOptText, readText } from './json_reader';
+import { kAccent } from '../utils/palette';
 
 const badgeColorPattern = /^#[0-9A-Fa-f]{6}$/;
 
 /** Badge colours are only ever "#RRGGBB"; anything else shows in the accent. */
 function parseBadgeColor(text: string | null): number {
-  if (text === null || !badgeColorPattern.test(text)) return kAccentArgb;
+  if (text === null || !badgeColorPattern.test(text)) return kAccent;
   return (0xff000000 | Number.parseInt(text.slice(1), 16)) >>> 0;
 }
 

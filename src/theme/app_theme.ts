@@ -18,6 +18,7 @@ import { createTheme, useTheme, type Theme } from '@mui/material/styles';
 import type { Localization } from '@mui/material/locale';
 import { cssColor } from '../utils/argb';
 import { lerpColor } from '../utils/color_ops';
+import { kAccent, kErrorRed, kLiveGreen, kWhite } from '../utils/palette';
 import { AppSemantics } from './app_semantics';
 
 export { AppSemantics } from './app_semantics';
@@ -31,11 +32,6 @@ declare module '@mui/material/styles' {
     appSemantics?: AppSemantics;
   }
 }
-
-const kAccent = 0xff6c5df7;
-const kLiveGreen = 0xff1fd1a1;
-const kErrorRed = 0xffff4463;
-const kWhite = 0xffffffff;
 
 /** The colours the toolkit's theme is built from; the ones that differ between light and dark. */
 export interface ThemeRoles {

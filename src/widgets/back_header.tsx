@@ -2,7 +2,9 @@ import type { ReactNode } from 'react';
 import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
 import { useNavigator } from '../app/navigator';
 import { useAppSemantics } from '../theme/app_theme';
+import { kTypeScale } from '../theme/type_scale';
 import { cssColor } from '../utils/argb';
+import { kOneLine } from './one_line';
 import { RoundIconButton } from './round_icon_button';
 
 /** The header row of a pushed page: a round back button, the title, an optional trailing view. */
@@ -17,12 +19,9 @@ export function BackHeader({ title, trailing }: { title: string; trailing?: Reac
           flex: 1,
           minWidth: 0,
           margin: 0,
-          fontSize: 18,
-          fontWeight: 800,
+          ...kTypeScale.headerTitle,
+          ...kOneLine,
           color: cssColor(colors.textPrimary),
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
         }}
       >
         {title}

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
 import { useAppSemantics } from '../theme/app_theme';
+import { kTypeScale } from '../theme/type_scale';
 import { cssColor, withOpacity } from '../utils/argb';
 import { kOneLine } from './one_line';
 import { tapTargetProps } from './tap_target';
@@ -40,11 +41,11 @@ export function CardRow({ leading, title, subtitle, trailing, onTap, data }: Car
     >
       {leading}
       <span style={{ flex: 1, minWidth: 0 }}>
-        <span style={{ ...kOneLine, display: 'block', fontSize: 14, fontWeight: 700, color: cssColor(colors.textPrimary) }}>
+        <span style={{ ...kOneLine, display: 'block', ...kTypeScale.rowTitle, color: cssColor(colors.textPrimary) }}>
           {title}
         </span>
         {subtitle !== undefined && subtitle !== '' && (
-          <span style={{ ...kOneLine, display: 'block', fontSize: 11, color: cssColor(colors.textMuted) }}>{subtitle}</span>
+          <span style={{ ...kOneLine, display: 'block', ...kTypeScale.caption, color: cssColor(colors.textMuted) }}>{subtitle}</span>
         )}
       </span>
       {trailing}

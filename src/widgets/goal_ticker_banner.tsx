@@ -1,11 +1,12 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type PointerEvent as ReactPointerEvent } from 'react';
 import CloseRounded from '@mui/icons-material/CloseRounded';
 import { useRead } from '../app/holder_registry';
 import type { GoalEvent } from '../models/goal_event';
 import { MatchProvider } from '../providers/match_provider';
 import { cssColor, withOpacity } from '../utils/argb';
 import { easeOutCubic, KeyframeRun, sampledKeyframes } from './animation';
-import { kLiveGradientEnd, kLiveGradientStart } from './kit_colors';
+import { kOneLine } from './one_line';
+import { kLiveGradientEnd, kLiveGradientStart } from '../utils/palette';
 
 const kDisplayMs = 4000;
 const kAnimationMs = 320;
@@ -191,12 +192,6 @@ export function GoalTickerBanner({ onOpenMatch }: GoalTickerBannerProps) {
   );
 }
 
-function oneLine(fontSize: number, fontWeight: number) {
-  return {
-    fontSize,
-    fontWeight,
-    whiteSpace: 'nowrap' as const,
-    overflow: 'hidden',
-    textOverflow: 'ellipsis',
-  };
+function oneLine(fontSize: number, fontWeight: number): CSSProperties {
+  return { fontSize, fontWeight, ...kOneLine };
 }

@@ -1,6 +1,6 @@
 import { useAppSemantics } from '../theme/app_theme';
 import { cssColor } from '../utils/argb';
-import { accentGradient } from './kit_colors';
+import { accentGradient } from '../utils/palette';
 
 export interface LeagueChipProps {
   label: string;

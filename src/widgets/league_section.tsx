@@ -13,9 +13,10 @@ import { useAppSemantics } from '../theme/app_theme';
 import { countryFlag } from '../utils/country_meta';
 import { compareLeagueNames, displayLeagueName } from '../utils/league_priority';
 import { cssColor, withOpacity } from '../utils/argb';
-import { kGold, kLiveGreen, kStripBottom, kStripTop } from './kit_colors';
+import { kGold, kLiveGreen, kStripBottom, kStripTop } from '../utils/palette';
 import { LiveClockText } from './live_clock';
 import { useLiveMatch, type LiveMatchSource } from './live_match';
+import { kOneLine } from './one_line';
 
 /**
  * Groups matches by their exact league text, keeping the input order inside each group, and
@@ -157,9 +158,7 @@ const nameBase: CSSProperties = {
   flex: 1,
   minWidth: 0,
   fontSize: 13,
-  whiteSpace: 'nowrap',
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
+  ...kOneLine,
 };
 const pillBase: CSSProperties = {
   minWidth: 44,
@@ -317,9 +316,7 @@ export function LeagueSection({ title, leagueId, matches, onTap, icon, accent, s
             color: '#FFFFFF',
             fontSize: 13,
             fontWeight: 700,
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
+            ...kOneLine,
             minWidth: 0,
           }}
         >

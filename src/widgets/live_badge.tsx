@@ -1,6 +1,6 @@
 import { useL10n } from '../l10n/l10n_extensions';
 import { cssColor } from '../utils/argb';
-import { kLiveGradientEnd, kLiveGradientStart } from './kit_colors';
+import { kLiveGradientEnd, kLiveGradientStart } from '../utils/palette';
 
 const kPulseName = 'vantor-live-pulse';
 // One keyframe rule for every badge: 900 ms up, 900 ms back, linear both ways.

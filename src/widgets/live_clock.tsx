@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useMemo, useRef, type CSSProperties } from 
 import { MatchStatus, type Match } from '../models/match';
 import type { LiveMatchSource } from './live_match';
 import { liveClockText } from './live_clock_text';
+import { kOneLine } from './one_line';
 
 export interface LiveClockTextProps {
   match: Match;
@@ -81,7 +82,5 @@ export function LiveClockText({ match, showSeconds, style, source }: LiveClockTe
 const kClockBox: CSSProperties = {
   display: 'block',
   textAlign: 'center',
-  whiteSpace: 'nowrap',
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
+  ...kOneLine,
 };

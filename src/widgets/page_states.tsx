@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useAppSemantics } from '../theme/app_theme';
+import { kTypeScale } from '../theme/type_scale';
 import { cssColor, withOpacity } from '../utils/argb';
-import { kAccent } from './kit_colors';
+import { kAccent } from '../utils/palette';
 
 /** A centred progress spinner filling the space it is given. */
 export function CenteredSpinner({ size = 32 }: { size?: number }) {
@@ -51,7 +52,7 @@ export function EmptyMessage({ message, icon, actionLabel, onAction }: EmptyMess
   return (
     <CentredColumn gap={10} color={cssColor(colors.textMuted)}>
       {icon !== undefined && <span style={{ opacity: 0.6, display: 'inline-flex' }}>{icon}</span>}
-      <span style={{ fontSize: 13, fontWeight: 600 }}>{message}</span>
+      <span style={kTypeScale.emptyMessage}>{message}</span>
       {actionLabel !== undefined && onAction !== undefined && (
         <button
           type="button"

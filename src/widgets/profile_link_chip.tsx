@@ -1,7 +1,8 @@
 import LinkRounded from '@mui/icons-material/LinkRounded';
 import { externalLinksSlot, safeWebLink } from '../platform/external_links';
 import { cssColor, withOpacity } from '../utils/argb';
-import { kAccent } from './kit_colors';
+import { kAccent } from '../utils/palette';
+import { kOneLine } from './one_line';
 
 const kMaxShown = 40;
 
@@ -49,7 +50,7 @@ export function ProfileLinkChip({ url }: { url: string }) {
       }}
     >
       <LinkRounded style={{ fontSize: 16, flexShrink: 0 }} />
-      <span style={{ minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+      <span style={{ minWidth: 0, ...kOneLine }}>
         {linkDisplayText(url)}
       </span>
     </button>

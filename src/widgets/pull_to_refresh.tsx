@@ -4,7 +4,7 @@ import type { LoadOutcome } from '../app/service_load';
 import { reportUncaught } from '../services/broadcast_stream';
 import { useAppSemantics } from '../theme/app_theme';
 import { cssColor } from '../utils/argb';
-import { kAccent } from './kit_colors';
+import { kAccent } from '../utils/palette';
 
 /** Pull distance, in pixels of the indicator's travel, that starts a refresh on release. */
 export const kPullTrigger = 64;

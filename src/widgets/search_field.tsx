@@ -3,7 +3,7 @@ import CloseRounded from '@mui/icons-material/CloseRounded';
 import SearchRounded from '@mui/icons-material/SearchRounded';
 import { useAppSemantics, type AppSemantics } from '../theme/app_theme';
 import { cssColor, withOpacity } from '../utils/argb';
-import { kAccent } from './kit_colors';
+import { kAccent } from '../utils/palette';
 
 /** The text of a search input: borderless on its box, body size, accent caret. */
 export function searchTextStyle(colors: AppSemantics): CSSProperties {

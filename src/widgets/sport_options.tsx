@@ -5,6 +5,7 @@ import SportsTennisRounded from '@mui/icons-material/SportsTennisRounded';
 import SportsVolleyballRounded from '@mui/icons-material/SportsVolleyballRounded';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
 import type { AppLocalizations } from '../l10n/gen/app_localizations';
+import { kAccent } from '../utils/palette';
 
 /** One sport the app lists. */
 export interface SportOption {
@@ -22,7 +23,7 @@ const volleyballLabel = (l10n: AppLocalizations) => l10n.sportVolleyball;
 const tennisLabel = (l10n: AppLocalizations) => l10n.sportTennis;
 
 export const kSportOptions: readonly SportOption[] = Object.freeze([
-  { key: 'football', label: footballLabel, icon: (p: SvgIconProps) => <SportsSoccerRounded {...p} />, color: 0xff6c5df7 },
+  { key: 'football', label: footballLabel, icon: (p: SvgIconProps) => <SportsSoccerRounded {...p} />, color: kAccent },
   { key: 'basketball', label: basketballLabel, icon: (p: SvgIconProps) => <SportsBasketballRounded {...p} />, color: 0xffff8a3d },
   { key: 'volleyball', label: volleyballLabel, icon: (p: SvgIconProps) => <SportsVolleyballRounded {...p} />, color: 0xff2fbe79 },
   { key: 'tennis', label: tennisLabel, icon: (p: SvgIconProps) => <SportsTennisRounded {...p} />, color: 0xffd9772f },

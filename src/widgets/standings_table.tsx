@@ -5,8 +5,9 @@ import { useL10n } from '../l10n/l10n_extensions';
 import type { AppSemantics } from '../theme/app_semantics';
 import { useAppSemantics } from '../theme/app_theme';
 import { cssColor, withOpacity } from '../utils/argb';
-import { kAccent, kErrorRed, kLiveGreen } from './kit_colors';
+import { kAccent, kErrorRed, kLiveGreen } from '../utils/palette';
 import { TeamBadge } from './team_badge';
+import { kOneLine } from './one_line';
 
 const kZonePurple = 0xff8b7cff;
 
@@ -120,9 +121,7 @@ const Row = memo(function Row({
           flex: 1,
           minWidth: 0,
           paddingLeft: 4,
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
+          ...kOneLine,
           fontWeight: highlighted ? 900 : 700,
           color: highlighted ? accent : cssColor(colors.textPrimary),
         }}

@@ -1,9 +1,11 @@
 import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useAppSemantics } from '../theme/app_theme';
+import { kTypeScale } from '../theme/type_scale';
 import { cssColor, withOpacity } from '../utils/argb';
 import { AnimationController, easeOutCubic } from './animation';
+import { kOneLine } from './one_line';
 import { scaleLightness } from '../utils/color_ops';
-import { accentGradient, kAccent, kAmber, kErrorRed, kGold, kLiveGreen } from './kit_colors';
+import { accentGradient, kAccent, kAmber, kErrorRed, kGold, kLiveGreen } from '../utils/palette';
 
 /** An upper-case caption, a divider over the free width and an optional trailing view. */
 export function SectionLabel({ title, trailing }: { title: string; trailing?: ReactNode }) {
@@ -11,13 +13,7 @@ export function SectionLabel({ title, trailing }: { title: string; trailing?: Re
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 10 }} data-section-label>
       <span
-        style={{
-          fontSize: 11,
-          fontWeight: 800,
-          letterSpacing: 1.1,
-          color: cssColor(colors.textMuted),
-          whiteSpace: 'nowrap',
-        }}
+        style={{ ...kTypeScale.overline, color: cssColor(colors.textMuted), whiteSpace: 'nowrap' }}
       >
         {title.toUpperCase()}
       </span>
@@ -37,12 +33,9 @@ export function SectionHeaderBar({ title, count }: { title: string; count?: numb
         style={{
           flex: 1,
           minWidth: 0,
-          fontSize: 15,
-          fontWeight: 900,
+          ...kTypeScale.sectionTitle,
+          ...kOneLine,
           color: cssColor(colors.textPrimary),
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
         }}
       >
         {title}

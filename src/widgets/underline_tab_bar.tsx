@@ -2,7 +2,7 @@ import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import { useAppSemantics } from '../theme/app_theme';
 import { cssColor } from '../utils/argb';
-import { kGoldUnderline } from './kit_colors';
+import { kGoldUnderline } from '../utils/palette';
 import { useTabIndex, type TabController } from './tab_controller';
 
 export interface UnderlineTabBarProps {

@@ -3,8 +3,9 @@ import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
 import SportsSoccerRounded from '@mui/icons-material/SportsSoccerRounded';
 import { useL10n } from '../../l10n/l10n_extensions';
 import { useAppSemantics } from '../../theme/app_theme';
+import { kTypeScale } from '../../theme/type_scale';
 import { cssColor } from '../../utils/argb';
-import { accentGradient, kAccent } from '../../widgets/kit_colors';
+import { accentGradient, kAccent } from '../../utils/palette';
 import { StadiumBackdrop } from '../../widgets/stadium_backdrop';
 
 const kEaseOutCubic = 'cubic-bezier(0.33, 1, 0.68, 1)';
@@ -52,7 +53,7 @@ export function Hero({ isLogin, onBack }: { isLogin: boolean; onBack: () => void
         >
           <SportsSoccerRounded style={{ fontSize: 38, color: '#FFFFFF' }} />
         </div>
-        <h1 style={{ margin: 0, fontSize: 26, fontWeight: 900 }}>{isLogin ? l10n.welcomeBack : l10n.createAccount}</h1>
+        <h1 style={{ margin: 0, ...kTypeScale.pageTitle }}>{isLogin ? l10n.welcomeBack : l10n.createAccount}</h1>
         <p style={{ margin: '6px 0 0', fontSize: 14, opacity: 0.9 }}>{l10n.authTagline}</p>
       </div>
     </div>

@@ -14,7 +14,7 @@ import { AuthProvider } from '../../providers/auth_provider';
 import { useAppSemantics } from '../../theme/app_theme';
 import { cssColor, withOpacity } from '../../utils/argb';
 import { GradientScaffold } from '../../widgets/gradient_scaffold';
-import { accentGradient, kErrorRed } from '../../widgets/kit_colors';
+import { accentGradient, kErrorRed } from '../../utils/palette';
 import { Field, Hero, ModeSelector } from './auth_form_parts';
 
 /**

@@ -3,9 +3,10 @@ import InsightsRounded from '@mui/icons-material/InsightsRounded';
 import { useL10n } from '../../l10n/l10n_extensions';
 import type { AppSemantics } from '../../theme/app_semantics';
 import { cssColor, withOpacity } from '../../utils/argb';
-import { accentGradient, kAccent } from '../../widgets/kit_colors';
+import { accentGradient, kAccent } from '../../utils/palette';
+import { kOneLine } from '../../widgets/one_line';
 
-const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', display: 'block' } as const;
+const oneLine = { ...kOneLine, display: 'block' } as const;
 
 /** The strip beside the sport dropdown that opens the analysts page. */
 export function AnalystStrip({ onTap }: { onTap: () => void }) {

@@ -7,7 +7,7 @@ import { MatchProvider } from '../../providers/match_provider';
 import { useAppSemantics } from '../../theme/app_theme';
 import { calendarDayKey } from '../../utils/calendar_day';
 import { kLeagueNameOverrides, kPriorityCountries, kPriorityLeagues } from '../../utils/league_priority';
-import { kGoldUnderline } from '../../widgets/kit_colors';
+import { kGoldUnderline } from '../../utils/palette';
 import { LeagueSection } from '../../widgets/league_section';
 import { EmptyHint } from './home_parts';
 import { HomeListsCache } from './home_list_cache';

@@ -9,7 +9,7 @@ import { useAppSemantics } from '../../theme/app_theme';
 import { cssColor } from '../../utils/argb';
 import { BackHeader } from '../../widgets/back_header';
 import { GradientScaffold } from '../../widgets/gradient_scaffold';
-import { kAccent } from '../../widgets/kit_colors';
+import { kAccent } from '../../utils/palette';
 import { CenteredSpinner, EmptyMessage } from '../../widgets/page_states';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
 import { SectionHeaderBar } from '../../widgets/ui_kit';

@@ -6,7 +6,7 @@ import { AppUser } from '../../models/user';
 import { deferred } from '../../providers/test_support';
 import { match, team } from '../../test/fixtures';
 import { renderApp, settle } from '../../test/render_app';
-import { kAmber, kErrorRed, kLiveGreen } from '../../widgets/kit_colors';
+import { kAmber, kErrorRed, kLiveGreen } from '../../utils/palette';
 import { shellHolders } from '../shell/shell_test_support';
 import { PredictionSlipScreen } from './prediction_slip_screen';
 import { quotaTone } from './slip_logic';

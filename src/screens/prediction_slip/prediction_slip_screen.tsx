@@ -12,7 +12,7 @@ import { kDailyPredictionLimit, PredictionProvider } from '../../providers/predi
 import { useAppSemantics } from '../../theme/app_theme';
 import { cssColor, withOpacity } from '../../utils/argb';
 import { GradientScaffold } from '../../widgets/gradient_scaffold';
-import { accentGradient, kAccent, kErrorRed } from '../../widgets/kit_colors';
+import { accentGradient, kAccent, kErrorRed } from '../../utils/palette';
 import { CentredColumn } from '../../widgets/page_states';
 import { SectionLabel } from '../../widgets/ui_kit';
 import { AuthScreen } from '../auth/auth_screen';

@@ -1,6 +1,6 @@
 import type { Match } from '../../models/match';
 import { kDailyPredictionLimit } from '../../providers/prediction_provider';
-import { kAmber, kErrorRed, kLiveGreen } from '../../widgets/kit_colors';
+import { kAmber, kErrorRed, kLiveGreen } from '../../utils/palette';
 
 /** The quota pill's colour: red when nothing is left, amber below a third, else green. */
 export function quotaTone(remaining: number, total = kDailyPredictionLimit): number {

@@ -5,9 +5,10 @@ import { useL10n } from '../../l10n/l10n_extensions';
 import type { Match } from '../../models/match';
 import { useAppSemantics } from '../../theme/app_theme';
 import { cssColor, withOpacity } from '../../utils/argb';
-import { kAccent, kLiveGreen } from '../../widgets/kit_colors';
+import { kAccent, kLiveGreen } from '../../utils/palette';
 import { TeamBadge } from '../../widgets/team_badge';
 import { pickWording, quotaTone } from './slip_logic';
+import { kOneLine } from '../../widgets/one_line';
 
 /** The picks left today, as "n/10 left" in the colour of the share. */
 export function QuotaPill({ remaining, total }: { remaining: number; total: number }) {
@@ -88,9 +89,7 @@ export const SlipTile = memo(function SlipTile({ match, pick, submitted, locked 
           style={{
             fontSize: 12,
             color: cssColor(colors.textMuted),
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
+            ...kOneLine,
           }}
         >
           {`${match.home.shortName} - ${match.away.shortName}`}
@@ -101,9 +100,7 @@ export const SlipTile = memo(function SlipTile({ match, pick, submitted, locked 
             fontSize: 14,
             fontWeight: 800,
             color: cssColor(colors.textPrimary),
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
+            ...kOneLine,
           }}
         >
           {label}

@@ -15,7 +15,7 @@ import { ApiService } from '../../services/api_service';
 import { useAppSemantics } from '../../theme/app_theme';
 import { cssColor } from '../../utils/argb';
 import { GradientScaffold } from '../../widgets/gradient_scaffold';
-import { kAccent } from '../../widgets/kit_colors';
+import { kAccent } from '../../utils/palette';
 import { CenteredSpinner } from '../../widgets/page_states';
 import { RoundIconButton } from '../../widgets/round_icon_button';
 import { SearchClearButton, searchTextStyle } from '../../widgets/search_field';

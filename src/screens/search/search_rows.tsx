@@ -17,7 +17,7 @@ import { ApiService } from '../../services/api_service';
 import { useAppSemantics } from '../../theme/app_theme';
 import { cssColor, withOpacity } from '../../utils/argb';
 import { CardRow, CountPill, RowChevron } from '../../widgets/card_row';
-import { accentGradient, kAccent, kGold } from '../../widgets/kit_colors';
+import { accentGradient, kAccent, kGold } from '../../utils/palette';
 import { kOneLine } from '../../widgets/one_line';
 import { CentredColumn } from '../../widgets/page_states';
 import { PlayerAvatar } from '../../widgets/player_avatar';

@@ -1,6 +1,6 @@
 import type { Match } from '../../models/match';
 import { Team } from '../../models/team';
-import { kAccent } from '../../widgets/kit_colors';
+import { kAccent } from '../../utils/palette';
 
 /** The favourite matches found in the list, in the favourites' order; the others are left out. */
 export function favoriteMatchesShown(ids: Iterable<string>, byId: (id: string) => Match | null): Match[] {

@@ -12,7 +12,7 @@ import { PredictionProvider } from '../../providers/prediction_provider';
 import { cssColor } from '../../utils/argb';
 import { KeyframeRun, sampledKeyframes } from '../../widgets/animation';
 import { DeferredTooltip } from '../../widgets/deferred_tooltip';
-import { accentGradient, kErrorRed } from '../../widgets/kit_colors';
+import { accentGradient, kErrorRed } from '../../utils/palette';
 import { brandKeyframe, BrandReplayCycle, kBrandReplayMs, kBrandShiftJump } from './brand_motion';
 
 /** The fixed Turkish tooltips of the two page buttons. */

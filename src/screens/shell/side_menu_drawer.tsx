@@ -14,7 +14,7 @@ import { AuthProvider } from '../../providers/auth_provider';
 import { NavProvider } from '../../providers/nav_provider';
 import { useAppSemantics } from '../../theme/app_theme';
 import { cssColor, withOpacity } from '../../utils/argb';
-import { accentGradient, kAccent } from '../../widgets/kit_colors';
+import { accentGradient, kAccent } from '../../utils/palette';
 import { avatarInitial } from '../../widgets/player_avatar';
 import { NewsScreen } from '../news/lazy';
 import { StandingsScreen } from '../standings/lazy';
@@ -22,6 +22,7 @@ import { TeamsScreen } from '../teams/lazy';
 import { AuthScreen } from '../auth/auth_screen';
 import { ProfileScreen } from '../profile/profile_screen';
 import { NotificationSettingsScreen } from '../settings/notification_settings_screen';
+import { kOneLine } from '../../widgets/one_line';
 
 const kSettingsPage = 3;
 
@@ -148,9 +149,7 @@ export function SideMenuDrawer({ onClose }: { onClose: () => void }) {
               fontSize: 16,
               fontWeight: 800,
               color: cssColor(colors.textPrimary),
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
+              ...kOneLine,
             }}
           >
             {displayName}
@@ -160,9 +159,7 @@ export function SideMenuDrawer({ onClose }: { onClose: () => void }) {
               style={{
                 fontSize: 12,
                 color: cssColor(colors.textMuted),
-                whiteSpace: 'nowrap',
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
+                ...kOneLine,
               }}
             >
               {l10n.loginPromptSubtitle}

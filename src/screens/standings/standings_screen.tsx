@@ -20,7 +20,7 @@ import { normalizeForSearch } from '../../utils/text_normalize';
 import { AppDrawer } from '../../widgets/app_drawer';
 import { BackHeader } from '../../widgets/back_header';
 import { GradientScaffold } from '../../widgets/gradient_scaffold';
-import { kAccent, kErrorRed, kLiveGreen } from '../../widgets/kit_colors';
+import { kAccent, kErrorRed, kLiveGreen } from '../../utils/palette';
 import { kOneLine } from '../../widgets/one_line';
 import { CenteredSpinner, EmptyMessage } from '../../widgets/page_states';
 import { SearchField } from '../../widgets/search_field';

@@ -18,7 +18,7 @@ import { useAppSemantics } from '../../theme/app_theme';
 import { cssColor, withOpacity } from '../../utils/argb';
 import { DetailTabSelector } from '../../widgets/detail_tab_selector';
 import { GradientScaffold } from '../../widgets/gradient_scaffold';
-import { kAccent, kAmber, kErrorRed, kStripBottom } from '../../widgets/kit_colors';
+import { kAccent, kAmber, kErrorRed, kStripBottom } from '../../utils/palette';
 import { kOneLine } from '../../widgets/one_line';
 import { CenteredSpinner } from '../../widgets/page_states';
 import { PlayerAvatar } from '../../widgets/player_avatar';

@@ -26,7 +26,7 @@ import { ApiService } from '../../services/api_service';
 import { useAppSemantics } from '../../theme/app_theme';
 import { cssColor, withOpacity } from '../../utils/argb';
 import { GradientScaffold } from '../../widgets/gradient_scaffold';
-import { kAccent, kErrorRed, kGoldUnderline, kLiveGreen } from '../../widgets/kit_colors';
+import { kAccent, kErrorRed, kGoldUnderline, kLiveGreen } from '../../utils/palette';
 import { kOneLine } from '../../widgets/one_line';
 import { CenteredSpinner, EmptyMessage } from '../../widgets/page_states';
 import { InlineEmpty, LoadingBox, Surface as Card, SurfaceHeader as CardHeader } from '../../widgets/surface';

@@ -11,7 +11,7 @@ import { useAppSemantics } from '../../theme/app_theme';
 import { cssColor, withOpacity } from '../../utils/argb';
 import { normalizeForSearch } from '../../utils/text_normalize';
 import { GradientScaffold } from '../../widgets/gradient_scaffold';
-import { kAccent } from '../../widgets/kit_colors';
+import { kAccent } from '../../utils/palette';
 import { CenteredSpinner, EmptyMessage } from '../../widgets/page_states';
 import { RoundIconButton } from '../../widgets/round_icon_button';
 import { SearchClearButton, searchTextStyle } from '../../widgets/search_field';

@@ -1,6 +1,9 @@
-import { cssColor } from '../utils/argb';
+import { cssColor } from './argb';
 
-/** Brand colours the widget kit paints with, as 0xAARRGGBB values. */
+/**
+ * The brand palette, as 0xAARRGGBB values: every view, the toolkit theme and the records
+ * (a colour the service leaves out is the accent) take their brand colours from here.
+ */
 export const kAccent = 0xff6c5df7;
 export const kAccentGradientStart = 0xff7c6cff;
 export const kAccentGradientEnd = 0xff5b3df0;
@@ -15,6 +18,7 @@ export const kStripBottom = 0xff222a46;
 /** The live pill's and the goal banner's green gradient. */
 export const kLiveGradientStart = 0xff23e5b0;
 export const kLiveGradientEnd = 0xff12a583;
+export const kWhite = 0xffffffff;
 
 /** CSS of the brand's accent gradient, left to right (or at the given angle). */
 export function accentGradient(angle = '90deg'): string {
