@@ -7,7 +7,7 @@ export interface MemoryFigures {
   readonly pages: number;
 }
 
-const kBackButton = '[data-back-header] button[aria-label="back"]';
+const kBackButton = '[data-back-header] [data-back-button]';
 
 /**
  * Clicks the `index`-th element of `selector` from inside the page and waits for `until`

@@ -27,7 +27,7 @@ function roomEvents(log: ServiceLog, matchId: string): string[] {
 }
 
 const closeBy: [string, (page: Page) => Promise<void>][] = [
-  ['the back button of the page', (page) => page.getByRole('button', { name: 'back' }).click()],
+  ['the back button of the page', (page) => page.locator('[data-back-button]').click()],
   ['the system back action', (page) => page.goBack().then(() => undefined)],
 ];
 

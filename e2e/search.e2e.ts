@@ -86,7 +86,7 @@ describe('general search', () => {
     await typeQuery(page, 'kuzey');
     await row(page, 'team', 'Kuzeykent SK').click();
     await page.locator('[data-team-name]').waitFor();
-    await page.locator('button[aria-label="back"]:visible').click();
+    await page.locator('[data-back-button]:visible').click();
     await typeQuery(page, 'anadolu');
     const league = row(page, 'league', 'Anadolu Ligi');
     await expect(league.locator('[data-pill]').textContent()).resolves.toBe('18');

@@ -12,6 +12,8 @@ export const kErrorRed = 0xffff4463;
 export const kAmber = 0xffffb443;
 export const kGold = 0xffffc542;
 export const kGoldUnderline = 0xffffc93c;
+/** The European places of a league table. */
+export const kZonePurple = 0xff8b7cff;
 /** The navy pair of the league header strips and the home filter bar. */
 export const kStripTop = 0xff2a3358;
 export const kStripBottom = 0xff222a46;

@@ -1,11 +1,10 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
 import { useAppSemantics } from '../theme/app_theme';
 import { kTypeScale } from '../theme/type_scale';
 import { cssColor, withOpacity } from '../utils/argb';
 import { kOneLine } from './one_line';
-import { tapTargetProps } from './tap_target';
-
+import { plainButtonStyle } from './plain_button';
 
 /** `data-*` attributes a placing page hangs on a row so tests and journeys can find it. */
 export type DataAttributes = { [key: `data-${string}`]: string | undefined };
@@ -15,30 +14,32 @@ export interface CardRowProps {
   title: string;
   /** A muted line under the title; left out when empty. */
   subtitle?: string;
+  /** Views at the end of the card, inside its button. */
   trailing?: ReactNode;
+  /** A control of its own at the very end (a favourite toggle): on the card, beside its button. */
+  control?: ReactNode;
   /** Without it the card is plain, not a button. */
   onTap?: () => void;
   data?: DataAttributes;
 }
 
+const kRowPadding = '11px 14px';
+const kRowGap = 12;
+
 /** A list card: a leading view, a bold one-line title with an optional muted line, trailing views. */
-export function CardRow({ leading, title, subtitle, trailing, onTap, data }: CardRowProps) {
+export function CardRow({ leading, title, subtitle, trailing, control, onTap, data }: CardRowProps) {
   const colors = useAppSemantics();
-  return (
-    <div
-      {...data}
-      {...tapTargetProps(onTap)}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 12,
-        padding: '11px 14px',
-        borderRadius: 16,
-        background: cssColor(colors.card),
-        border: `1px solid ${cssColor(colors.border)}`,
-        cursor: onTap ? 'pointer' : 'default',
-      }}
-    >
+  const card: CSSProperties = {
+    display: 'flex',
+    alignItems: 'center',
+    gap: kRowGap,
+    padding: kRowPadding,
+    borderRadius: 16,
+    background: cssColor(colors.card),
+    border: `1px solid ${cssColor(colors.border)}`,
+  };
+  const content = (
+    <>
       {leading}
       <span style={{ flex: 1, minWidth: 0 }}>
         <span style={{ ...kOneLine, display: 'block', ...kTypeScale.rowTitle, color: cssColor(colors.textPrimary) }}>
@@ -49,6 +50,35 @@ export function CardRow({ leading, title, subtitle, trailing, onTap, data }: Car
         )}
       </span>
       {trailing}
+    </>
+  );
+  if (!onTap) {
+    return (
+      <div {...data} style={card}>
+        {content}
+        {control}
+      </div>
+    );
+  }
+  const button: CSSProperties = { display: 'flex', alignItems: 'center', gap: kRowGap, boxSizing: 'border-box' };
+  if (control === undefined) {
+    return (
+      <button type="button" {...data} onClick={onTap} style={plainButtonStyle({ ...button, ...card, width: '100%' })}>
+        {content}
+      </button>
+    );
+  }
+  // The button takes the card's padding on its side of the control, so the card looks as one.
+  return (
+    <div {...data} style={{ ...card, padding: '0 14px 0 0' }}>
+      <button
+        type="button"
+        onClick={onTap}
+        style={plainButtonStyle({ ...button, flex: 1, minWidth: 0, padding: '11px 0 11px 14px', alignSelf: 'stretch' })}
+      >
+        {content}
+      </button>
+      {control}
     </div>
   );
 }

@@ -76,7 +76,7 @@ describe('GoalTickerBanner', () => {
     expect(opened).toEqual(['7']);
     await advance(10000);
     expect(screen.getByText('H7 GOL ATTI!')).toBeInTheDocument();
-    fireEvent.click(screen.getByRole('button', { name: 'close' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Close' }));
     await advance(400);
     expect(screen.getByText('H8 GOL ATTI!')).toBeInTheDocument();
   });

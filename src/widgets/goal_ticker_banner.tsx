@@ -7,6 +7,7 @@ import { cssColor, withOpacity } from '../utils/argb';
 import { easeOutCubic, KeyframeRun, sampledKeyframes } from './animation';
 import { kOneLine } from './one_line';
 import { kLiveGradientEnd, kLiveGradientStart } from '../utils/palette';
+import { useL10n } from '../l10n/l10n_extensions';
 
 const kDisplayMs = 4000;
 const kAnimationMs = 320;
@@ -28,6 +29,7 @@ export interface GoalTickerBannerProps {
  * arrival order, 4 seconds each, sliding up and fading in, then out again.
  */
 export function GoalTickerBanner({ onOpenMatch }: GoalTickerBannerProps) {
+  const l10n = useL10n();
   const matches = useRead(MatchProvider);
   const [ctrl] = useState(() => new KeyframeRun(kBannerKeyframes, kAnimationMs));
   const element = useRef<HTMLDivElement>(null);
@@ -177,7 +179,7 @@ export function GoalTickerBanner({ onOpenMatch }: GoalTickerBannerProps) {
         </div>
         <button
           type="button"
-          aria-label="close"
+          aria-label={l10n.closeAction}
           onClick={(event) => {
             event.stopPropagation();
             void dismiss();

@@ -117,10 +117,10 @@ describe('LeagueSection', () => {
     const { container, registry } = renderApp(<LeagueSection title="X" onTap={onTap} matches={[m]} />);
     fireEvent.click(within(rowOf(container, '9')).getByText('Home'));
     expect(onTap).toHaveBeenCalledWith(m);
-    fireEvent.click(within(rowOf(container, '9')).getByRole('button', { name: 'favorite' }));
+    fireEvent.click(within(rowOf(container, '9')).getByRole('button', { name: 'Favorite' }));
     expect(onTap).toHaveBeenCalledTimes(1);
     expect(registry.get(MatchFavoritesProvider).isFavorite('9')).toBe(true);
-    expect(within(rowOf(container, '9')).getByRole('button', { name: 'favorite' })).toHaveAttribute('aria-pressed', 'true');
+    expect(within(rowOf(container, '9')).getByRole('button', { name: 'Favorite' })).toHaveAttribute('aria-pressed', 'true');
   });
 
   it('shows the current match of its source, redrawing that row alone when it changes', () => {

@@ -1,7 +1,5 @@
 import { memo, useCallback, useMemo, useRef, type CSSProperties, type ReactNode } from 'react';
 import EmojiEventsRounded from '@mui/icons-material/EmojiEventsRounded';
-import StarBorderRounded from '@mui/icons-material/StarBorderRounded';
-import StarRounded from '@mui/icons-material/StarRounded';
 import { useRead, useSelect } from '../app/holder_registry';
 import { MatchStatus, type Match } from '../models/match';
 import { sameListShape } from '../models/match_shape';
@@ -14,6 +12,7 @@ import { countryFlag } from '../utils/country_meta';
 import { compareLeagueNames, displayLeagueName } from '../utils/league_priority';
 import { cssColor, withOpacity } from '../utils/argb';
 import { kGold, kLiveGreen, kStripBottom, kStripTop } from '../utils/palette';
+import { FavoriteToggle } from './favorite_toggle';
 import { LiveClockText } from './live_clock';
 import { useLiveMatch, type LiveMatchSource } from './live_match';
 import { kOneLine } from './one_line';
@@ -203,28 +202,14 @@ function ScorePill({ match, styles }: { match: Match; styles: RowStyles }) {
   );
 }
 
-const starButton: CSSProperties = { background: 'none', border: 0, padding: 2, cursor: 'pointer', display: 'inline-flex', flexShrink: 0 };
-const kFavoriteStar = <StarRounded style={{ fontSize: 20, color: cssColor(kGold) }} />;
+const kStarBox: CSSProperties = { padding: 2 };
 
 function FavoriteStar({ matchId, muted }: { matchId: string; muted: number }) {
   const favorites = useRead(MatchFavoritesProvider);
   const favorite = useSelect(MatchFavoritesProvider, (p) => p.isFavorite(matchId));
-  // The same icon elements every time: a row's live update does not draw its icon again.
-  const outline = useMemo(() => <StarBorderRounded style={{ fontSize: 20, color: cssColor(muted) }} />, [muted]);
-  return (
-    <button
-      type="button"
-      aria-label="favorite"
-      aria-pressed={favorite}
-      onClick={(event) => {
-        event.stopPropagation();
-        void favorites.toggle(matchId);
-      }}
-      style={starButton}
-    >
-      {favorite ? kFavoriteStar : outline}
-    </button>
-  );
+  // The same props every time: a row's live update does not draw its toggle again.
+  const toggle = useCallback(() => void favorites.toggle(matchId), [favorites, matchId]);
+  return <FavoriteToggle on={favorite} onToggle={toggle} size={20} onColor={kGold} offColor={muted} style={kStarBox} />;
 }
 
 interface CompactMatchRowProps {

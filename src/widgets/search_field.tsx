@@ -4,6 +4,7 @@ import SearchRounded from '@mui/icons-material/SearchRounded';
 import { useAppSemantics, type AppSemantics } from '../theme/app_theme';
 import { cssColor, withOpacity } from '../utils/argb';
 import { kAccent } from '../utils/palette';
+import { useL10n } from '../l10n/l10n_extensions';
 
 /** The text of a search input: borderless on its box, body size, accent caret. */
 export function searchTextStyle(colors: AppSemantics): CSSProperties {
@@ -21,11 +22,12 @@ export function searchTextStyle(colors: AppSemantics): CSSProperties {
 
 /** The muted cross at the end of a search box that holds text. */
 export function SearchClearButton({ onTap }: { onTap: () => void }) {
+  const l10n = useL10n();
   const colors = useAppSemantics();
   return (
     <button
       type="button"
-      aria-label="clear"
+      aria-label={l10n.clearAction}
       onClick={onTap}
       style={{ background: 'none', border: 0, padding: 2, display: 'inline-flex', cursor: 'pointer', color: cssColor(colors.textMuted) }}
     >

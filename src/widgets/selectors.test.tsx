@@ -34,14 +34,14 @@ describe('SearchField', () => {
   it('shows the clear button only while it holds text, and clearing reports "" once', () => {
     const onChanged = vi.fn();
     renderApp(<Host onChanged={onChanged} />);
-    expect(screen.queryByRole('button', { name: 'clear' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Clear' })).toBeNull();
     fireEvent.change(screen.getByPlaceholderText('Search leagues...'), { target: { value: 'a' } });
     expect(onChanged).toHaveBeenLastCalledWith('a');
-    fireEvent.click(screen.getByRole('button', { name: 'clear' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Clear' }));
     expect(onChanged).toHaveBeenCalledTimes(2);
     expect(onChanged).toHaveBeenLastCalledWith('');
     expect(screen.getByPlaceholderText('Search leagues...')).toHaveValue('');
-    expect(screen.queryByRole('button', { name: 'clear' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Clear' })).toBeNull();
   });
 });
 
@@ -123,7 +123,7 @@ describe('sport selector', () => {
   it('lists the four sports in order and reports a choice, the selected one included', () => {
     const onChanged = vi.fn();
     renderApp(<SportDropdown selected="tennis" onChanged={onChanged} />);
-    fireEvent.click(screen.getByRole('button', { name: 'sport' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Sport' }));
     const items = screen.getAllByRole('menuitem');
     expect(items.map((i) => i.querySelector('[data-sport-item]')?.getAttribute('data-sport-item'))).toEqual(
       kSportOptions.map((o) => o.key),
@@ -136,7 +136,7 @@ describe('sport selector', () => {
 
   it('shows football on its face for an unknown key and marks no item', () => {
     renderApp(<SportDropdown selected="cricket" onChanged={() => {}} />);
-    const face = screen.getByRole('button', { name: 'sport' });
+    const face = screen.getByRole('button', { name: 'Sport' });
     expect(face).toHaveAttribute('data-sport', 'football');
     fireEvent.click(face);
     expect(screen.queryByTestId('sport-selected')).toBeNull();

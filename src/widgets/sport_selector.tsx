@@ -3,6 +3,7 @@ import KeyboardArrowDownRounded from '@mui/icons-material/KeyboardArrowDownRound
 import { lazyView } from '../app/lazy_view';
 import { cssColor, withOpacity } from '../utils/argb';
 import { sportOptionFor, type SportMenuProps } from './sport_options';
+import { useL10n } from '../l10n/l10n_extensions';
 
 /** The menu's code: loaded on its first opening, or after the first rows. */
 export const SportMenuPopup = lazyView(async () => (await import('./sport_menu')).SportMenuPopup);
@@ -24,6 +25,7 @@ export interface SportDropdownProps {
 
 /** The compact sport chooser: icon and colour of the sport on its face, a menu of the four. */
 export function SportDropdown({ selected, onChanged }: SportDropdownProps) {
+  const l10n = useL10n();
   const anchor = useRef<HTMLButtonElement>(null);
   const [open, setOpen] = useState(false);
   const current = sportOptionFor(selected);
@@ -32,7 +34,7 @@ export function SportDropdown({ selected, onChanged }: SportDropdownProps) {
       <button
         ref={anchor}
         type="button"
-        aria-label="sport"
+        aria-label={l10n.sportLabel}
         aria-haspopup="menu"
         data-sport={current.key}
         onClick={() => setOpen(true)}

@@ -87,8 +87,12 @@ describe('StandingsTable', () => {
     expect(tapped.map((t) => `${t.id}|${t.name}|${t.shortName}|${t.color.toString(16)}`)).toEqual(['41|Ay|AY|ff6c5df7']);
   });
 
-  it('offers no row as a button when the page takes no taps', () => {
-    const { container } = renderApp(<StandingsTable rows={[row(1, 'Ay', '41')]} highlightTeam="" showGoals framed />);
-    expect(container.querySelector('[data-standing-row="1"]')).not.toHaveAttribute('role');
+  it('makes a row with a team a button only when the page takes taps', () => {
+    const rows = [row(1, 'Ay', '41'), row(2, 'No Id', null)];
+    const { container, rerender } = renderApp(<StandingsTable rows={rows} highlightTeam="" showGoals framed />);
+    const tags = () => [...container.querySelectorAll('[data-standing-row]')].map((e) => e.tagName);
+    expect(tags()).toEqual(['DIV', 'DIV']);
+    rerender(<StandingsTable rows={rows} highlightTeam="" showGoals framed onTeamTap={() => {}} />);
+    expect(tags()).toEqual(['BUTTON', 'DIV']);
   });
 });

@@ -5,11 +5,10 @@ import { useL10n } from '../l10n/l10n_extensions';
 import type { AppSemantics } from '../theme/app_semantics';
 import { useAppSemantics } from '../theme/app_theme';
 import { cssColor, withOpacity } from '../utils/argb';
-import { kAccent, kErrorRed, kLiveGreen } from '../utils/palette';
+import { kAccent, kErrorRed, kLiveGreen, kZonePurple } from '../utils/palette';
 import { TeamBadge } from './team_badge';
 import { kOneLine } from './one_line';
-
-const kZonePurple = 0xff8b7cff;
+import { plainButtonStyle } from './plain_button';
 
 export interface StandingsTableProps {
   rows: readonly StandingRow[];
@@ -80,24 +79,17 @@ const Row = memo(function Row({
   const zone = zoneColor(row.position, rowCount);
   const accent = cssColor(kAccent);
   const tappable = team !== null && onOpen !== null;
-  return (
-    <div
-      data-standing-row={row.position}
-      data-highlighted={highlighted || undefined}
-      role={tappable ? 'button' : undefined}
-      tabIndex={tappable ? 0 : undefined}
-      onClick={tappable ? () => onOpen(team) : undefined}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 4,
-        padding: '7px 10px',
-        fontSize: 12,
-        background: highlighted ? cssColor(withOpacity(kAccent, 0.08)) : undefined,
-        borderBottom: isLast ? undefined : styles.divider,
-        cursor: tappable ? 'pointer' : 'default',
-      }}
-    >
+  const look: CSSProperties = {
+    display: 'flex',
+    alignItems: 'center',
+    gap: 4,
+    padding: '7px 10px',
+    fontSize: 12,
+    background: highlighted ? cssColor(withOpacity(kAccent, 0.08)) : 'none',
+    borderBottom: isLast ? undefined : styles.divider,
+  };
+  const content = (
+    <>
       <span style={cell(W.zone)}>
         <span
           data-zone={zone === null ? 'none' : cssColor(zone)}
@@ -139,7 +131,25 @@ const Row = memo(function Row({
       >
         {row.points}
       </span>
-    </div>
+    </>
+  );
+  if (!tappable) {
+    return (
+      <div data-standing-row={row.position} data-highlighted={highlighted || undefined} style={look}>
+        {content}
+      </div>
+    );
+  }
+  return (
+    <button
+      type="button"
+      data-standing-row={row.position}
+      data-highlighted={highlighted || undefined}
+      onClick={() => onOpen(team)}
+      style={plainButtonStyle({ width: '100%', boxSizing: 'border-box', ...look })}
+    >
+      {content}
+    </button>
   );
 });
 

@@ -3,7 +3,9 @@ import CircularProgress from '@mui/material/CircularProgress';
 import type { SvgIconComponent } from '@mui/icons-material';
 import { useAppSemantics } from '../theme/app_theme';
 import { cssColor, withOpacity } from '../utils/argb';
-import { kAccent } from './kit_colors';
+import { kAccent } from '../utils/palette';
+import type { DataAttributes } from './card_row';
+import { plainButtonStyle } from './plain_button';
 
 export interface SurfaceProps {
   readonly children: ReactNode;
@@ -13,13 +15,14 @@ export interface SurfaceProps {
   /** Accessible name of a tappable card. */
   readonly label?: string;
   readonly style?: CSSProperties;
+  readonly data?: DataAttributes;
 }
 
 /**
  * The app's card: rounded, on the theme's card colour with its border. It takes the height of
  * its content and never shrinks in a column, so a page of cards scrolls instead of cutting rows.
  */
-export function Surface({ children, onTap, padding, label, style }: SurfaceProps) {
+export function Surface({ children, onTap, padding, label, style, data }: SurfaceProps) {
   const colors = useAppSemantics();
   const look: CSSProperties = {
     display: 'block',
@@ -34,14 +37,15 @@ export function Surface({ children, onTap, padding, label, style }: SurfaceProps
     padding,
     ...style,
   };
-  if (!onTap) return <div style={look}>{children}</div>;
+  if (!onTap) {
+    return (
+      <div {...data} style={look}>
+        {children}
+      </div>
+    );
+  }
   return (
-    <button
-      type="button"
-      aria-label={label}
-      onClick={onTap}
-      style={{ ...look, textAlign: 'inherit', color: 'inherit', font: 'inherit', cursor: 'pointer', margin: 0 }}
-    >
+    <button type="button" {...data} aria-label={label} onClick={onTap} style={plainButtonStyle({ ...look })}>
       {children}
     </button>
   );

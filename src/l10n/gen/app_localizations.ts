@@ -36,6 +36,8 @@ export interface AppLocalizations {
   readonly attempts: string;
   /** Predict it, nail it, win it */
   readonly authTagline: string;
+  /** Back */
+  readonly backAction: string;
   /** Best Score */
   readonly bestScoreLabel: string;
   /** Tell us a bit about yourself... */
@@ -44,6 +46,8 @@ export interface AppLocalizations {
   readonly bioLabel: string;
   /** Player Statistics */
   readonly boxScoreTitle: string;
+  /** Calendar */
+  readonly calendarLabel: string;
   /** This match has ended, prediction time is over. */
   readonly cantPredictFinished: string;
   /** You can't predict anymore, this match has started. */
@@ -54,6 +58,12 @@ export interface AppLocalizations {
   readonly careerLoadFailed: string;
   /** Career */
   readonly careerTabLabel: string;
+  /** Clear */
+  readonly clearAction: string;
+  /** Close */
+  readonly closeAction: string;
+  /** Close search */
+  readonly closeSearchLabel: string;
   /** AST */
   readonly colAssists: string;
   /** BLK */
@@ -110,6 +120,8 @@ export interface AppLocalizations {
   readonly editProfileAction: string;
   /** Edit Profile */
   readonly editProfileTitle: string;
+  /** Favorite */
+  readonly favoriteLabel: string;
   /** Featured */
   readonly featuredNews: string;
   /** Hit */
@@ -162,6 +174,8 @@ export interface AppLocalizations {
   readonly heightLabel: string;
   /** Hide */
   readonly hideAction: string;
+  /** Hide password */
+  readonly hidePasswordLabel: string;
   /** No events recorded for this match yet. */
   readonly incidentsNoDataHint: string;
   /** Language */
@@ -194,6 +208,8 @@ export interface AppLocalizations {
   readonly live: string;
   /** Live Match */
   readonly liveMatchTitle: string;
+  /** Live only */
+  readonly liveOnlyLabel: string;
   /** Live Results */
   readonly liveResults: string;
   /** Live Viewers */
@@ -256,6 +272,8 @@ export interface AppLocalizations {
   readonly newsTitle: string;
   /** Next match */
   readonly nextMatchTitle: string;
+  /** Next month */
+  readonly nextMonthLabel: string;
   /** No analysts added yet. */
   readonly noAnalystsYet: string;
   /** No career statistics available for this player. */
@@ -366,6 +384,8 @@ export interface AppLocalizations {
   readonly preferredFootLabel: string;
   /** Previous Games */
   readonly previousGamesTitle: string;
+  /** Previous month */
+  readonly previousMonthLabel: string;
   /** Make your pick, win the prize */
   readonly prizeBannerSubtitle: string;
   /** Big Prizes Await You! */
@@ -396,6 +416,8 @@ export interface AppLocalizations {
   readonly registerTab: string;
   /** "Replying to {name}" */
   replyingToLabel(name: string): string;
+  /** Remove */
+  readonly removeAction: string;
   /** Try again */
   readonly retry: string;
   /** ROSTER */
@@ -404,6 +426,8 @@ export interface AppLocalizations {
   readonly saveChanges: string;
   /** SAVED! */
   readonly savedExclaim: string;
+  /** Search */
+  readonly searchAction: string;
   /** Search teams, players or tournaments... */
   readonly searchAllHint: string;
   /** Search leagues... */
@@ -426,6 +450,8 @@ export interface AppLocalizations {
   readonly settingsTitle: string;
   /** Shirt Number */
   readonly shirtNumberLabel: string;
+  /** Show password */
+  readonly showPasswordLabel: string;
   /** Predictions you pick in match details collect here — submit them all at once. */
   readonly slipHint: string;
   /** "Predictions in Slip ({count})" */
@@ -436,6 +462,8 @@ export interface AppLocalizations {
   readonly sportBasketball: string;
   /** Football */
   readonly sportFootball: string;
+  /** Sport */
+  readonly sportLabel: string;
   /** Tennis */
   readonly sportTennis: string;
   /** Volleyball */

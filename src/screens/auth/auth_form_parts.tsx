@@ -20,7 +20,8 @@ export function Hero({ isLogin, onBack }: { isLogin: boolean; onBack: () => void
         <div style={{ display: 'flex' }}>
           <button
             type="button"
-            aria-label="back"
+            aria-label={l10n.backAction}
+            data-back-button
             onClick={onBack}
             style={{
               width: 40,

@@ -85,9 +85,9 @@ describe('AuthScreen', () => {
 
   it('shows and hides the password with the eye button', async () => {
     await openAuth();
-    fireEvent.click(screen.getByRole('button', { name: 'show password' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Show password' }));
     expect(input('Password').type).toBe('text');
-    fireEvent.click(screen.getByRole('button', { name: 'hide password' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Hide password' }));
     expect(input('Password').type).toBe('password');
   });
 
@@ -181,7 +181,7 @@ describe('AuthScreen', () => {
   });
 
   it.each([
-    ['back button', 'back'],
+    ['back button', 'Back'],
     ['guest link', 'Continue as guest'],
   ])('the %s closes the page; a request still running signs in all the same', async (_, name) => {
     const { answer, auth, app } = await openAuth();

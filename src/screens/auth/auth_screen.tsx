@@ -101,7 +101,7 @@ export function AuthScreen() {
           suffix={
             <button
               type="button"
-              aria-label={obscure ? 'show password' : 'hide password'}
+              aria-label={obscure ? l10n.showPasswordLabel : l10n.hidePasswordLabel}
               onClick={() => setObscure((o) => !o)}
               style={{ border: 0, background: 'transparent', color: muted, cursor: 'pointer', display: 'inline-flex', padding: 6 }}
             >

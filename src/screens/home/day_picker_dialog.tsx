@@ -9,6 +9,7 @@ import { cssColor, withOpacity } from '../../utils/argb';
 import { AppDialog } from '../../widgets/app_dialog';
 import { kAccent } from '../../widgets/kit_colors';
 import { bcp47 } from './day_picker_bounds';
+import { useL10n } from '../../l10n/l10n_extensions';
 
 /** The toolkit's own button texts of the date picker, by language code. */
 const kPickerButtons: ReadonlyMap<string, { cancel: string; ok: string }> = new Map([
@@ -52,6 +53,7 @@ export function DayPickerDialog(props: DayPickerDialogProps) {
 }
 
 function OpenPicker({ initialDate, firstDate, lastDate, locale, onConfirm, onCancel }: DayPickerDialogProps) {
+  const l10n = useL10n();
   const first = startOfDay(firstDate);
   const last = startOfDay(lastDate);
   const [selected, setSelected] = useState(() => clampDay(startOfDay(initialDate), first, last));
@@ -100,14 +102,14 @@ function OpenPicker({ initialDate, firstDate, lastDate, locale, onConfirm, onCan
           </span>
           <span>
             <IconButton
-              aria-label="previous month"
+              aria-label={l10n.previousMonthLabel}
               disabled={!canGoBack}
               onClick={() => setMonth(new Date(month.getFullYear(), month.getMonth() - 1, 1))}
             >
               <ChevronLeftRounded />
             </IconButton>
             <IconButton
-              aria-label="next month"
+              aria-label={l10n.nextMonthLabel}
               disabled={!canGoOn}
               onClick={() => setMonth(new Date(month.getFullYear(), month.getMonth() + 1, 1))}
             >

@@ -137,7 +137,7 @@ if (childZone === undefined) {
       expect(label(1)).toContain(ddmm(day(springMonth, springDay)));
       expect(label(2)).toContain(ddmm(day(springMonth, springDay + 1)));
       expect(document.querySelector('[data-calendar-day]')!.textContent).toBe(String(springDay).padStart(2, '0'));
-      fireEvent.click(screen.getByRole('button', { name: 'calendar' }));
+      fireEvent.click(screen.getByRole('button', { name: 'Calendar' }));
       // The picker opens on the chosen calendar day.
       expect(document.querySelector('[data-picker-selected]')!.getAttribute('data-picker-selected')).toBe(
         key(day(springMonth, springDay)),

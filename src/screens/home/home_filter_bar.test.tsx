@@ -79,7 +79,7 @@ describe('CompactFilterBar', () => {
     expect(document.activeElement).not.toBe(field);
     fireEvent.change(field, { target: { value: ' ab c ' } });
     expect(props.onQueryChanged).toHaveBeenCalledWith(' ab c ');
-    fireEvent.click(screen.getByRole('button', { name: 'close search' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Close search' }));
     expect(props.onToggleSearch).toHaveBeenCalledTimes(1);
   });
 
@@ -88,7 +88,7 @@ describe('CompactFilterBar', () => {
     ['cancelling reports nothing', 'Cancel', null],
   ])('calendar: %s', async (_, button, reported) => {
     const props = openBar({ dayOffset: 2 });
-    fireEvent.click(screen.getByRole('button', { name: 'calendar' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Calendar' }));
     expect(document.querySelector('[data-picker-selected]')).toHaveAttribute('data-picker-selected', '2026-12-23');
     fireEvent.click(document.querySelector('[data-picker-day="2026-12-21"]')!);
     fireEvent.click(screen.getByRole('button', { name: button }));
@@ -100,7 +100,7 @@ describe('CompactFilterBar', () => {
   it('opens the calendar on the nearest offered day when the chosen one fell out of the range', () => {
     openBar({ dayOffset: 6 });
     expect(document.querySelector('[data-calendar-day]')).toHaveTextContent('27');
-    fireEvent.click(screen.getByRole('button', { name: 'calendar' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Calendar' }));
     expect(document.querySelector('[data-picker-selected]')).toHaveAttribute('data-picker-selected', '2026-12-24');
   });
 });

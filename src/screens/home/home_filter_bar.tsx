@@ -38,6 +38,7 @@ export interface CompactFilterBarProps {
  * search field while the search is open. It keeps no filter state of its own.
  */
 export function CompactFilterBar(props: CompactFilterBarProps) {
+  const l10n = useL10n();
   const { liveOnly, dayOffset, today, pastDays, futureDays, searchOpen, onToggleSearch } = props;
   const days = dayOffsets(pastDays, futureDays);
   return (
@@ -66,7 +67,7 @@ export function CompactFilterBar(props: CompactFilterBarProps) {
       )}
       <button
         type="button"
-        aria-label={searchOpen ? 'close search' : 'search'}
+        aria-label={searchOpen ? l10n.closeSearchLabel : l10n.searchAction}
         data-search-toggle={searchOpen ? 'open' : 'closed'}
         onClick={onToggleSearch}
         style={iconButton}
@@ -138,11 +139,12 @@ function LiveGroup({ value, onChanged }: { value: boolean; onChanged: (value: bo
 }
 
 function LiveSwitch({ value, onChanged }: { value: boolean; onChanged: (value: boolean) => void }) {
+  const l10n = useL10n();
   return (
     <span
       role="switch"
       aria-checked={value}
-      aria-label="live only"
+      aria-label={l10n.liveOnlyLabel}
       onClick={(event) => {
         // The group around it would answer the same tap a second time.
         event.stopPropagation();
@@ -184,6 +186,7 @@ interface CalendarButtonProps {
 }
 
 function CalendarButton({ today, pastDays, futureDays, dayOffset, onPick }: CalendarButtonProps) {
+  const l10n = useL10n();
   const locale = useDateLocale();
   // The day the picker opened on: a choice made across midnight counts from it.
   const [picking, setPicking] = useState<{ today: Date } | null>(null);
@@ -193,7 +196,7 @@ function CalendarButton({ today, pastDays, futureDays, dayOffset, onPick }: Cale
     <>
       <button
         type="button"
-        aria-label="calendar"
+        aria-label={l10n.calendarLabel}
         data-calendar-button
         onClick={() => setPicking({ today })}
         style={{

@@ -5,6 +5,7 @@ import type { AppSemantics } from '../../theme/app_semantics';
 import { cssColor, withOpacity } from '../../utils/argb';
 import { accentGradient, kAccent } from '../../utils/palette';
 import { kOneLine } from '../../widgets/one_line';
+import { plainButtonStyle } from '../../widgets/plain_button';
 
 const oneLine = { ...kOneLine, display: 'block' } as const;
 
@@ -12,12 +13,11 @@ const oneLine = { ...kOneLine, display: 'block' } as const;
 export function AnalystStrip({ onTap }: { onTap: () => void }) {
   const l10n = useL10n();
   return (
-    <div
-      role="button"
-      tabIndex={0}
+    <button
+      type="button"
       data-analyst-strip
       onClick={onTap}
-      style={{
+      style={plainButtonStyle({
         flex: 1,
         minWidth: 0,
         display: 'flex',
@@ -28,7 +28,7 @@ export function AnalystStrip({ onTap }: { onTap: () => void }) {
         background: cssColor(withOpacity(kAccent, 0.1)),
         border: `1px solid ${cssColor(withOpacity(kAccent, 0.22))}`,
         cursor: 'pointer',
-      }}
+      })}
     >
       <span
         style={{
@@ -51,7 +51,7 @@ export function AnalystStrip({ onTap }: { onTap: () => void }) {
         </span>
       </span>
       <ChevronRightRounded style={{ fontSize: 20, color: cssColor(kAccent), flexShrink: 0 }} />
-    </div>
+    </button>
   );
 }
 

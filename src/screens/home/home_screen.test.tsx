@@ -171,7 +171,7 @@ describe('HomeScreen', () => {
     fireEvent.click(pill(0));
     expect(screen.getByRole('switch')).toHaveAttribute('aria-checked', 'false');
     expect(sections()).toEqual(kToday);
-    fireEvent.click(screen.getByRole('button', { name: 'sport' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Sport' }));
     fireEvent.click(screen.getByText('Basketball'));
     expect(matches.selectedSport).toBe('basketball');
     expect(sections()).toEqual([['Turkey - BSL', ['b1']]]);
@@ -190,7 +190,7 @@ describe('HomeScreen', () => {
 
   it('picks a day in the calendar within the offered range; cancelling changes nothing', async () => {
     await openHome();
-    fireEvent.click(screen.getByRole('button', { name: 'calendar' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Calendar' }));
     const dialog = within(document.querySelector('[data-day-picker]') as HTMLElement);
     const dayButton = (key: string) => document.querySelector(`[data-picker-day="${key}"]`) as HTMLButtonElement;
     expect(dayButton('2026-12-19')).toBeDisabled();
@@ -202,7 +202,7 @@ describe('HomeScreen', () => {
     await waitFor(() => expect(document.querySelector('[data-day-picker]')).toBeNull());
     expect(sections()).toEqual([[laLiga, ['f5']]]);
     expect(pill(-1)).toHaveAttribute('aria-pressed', 'true');
-    fireEvent.click(screen.getByRole('button', { name: 'calendar' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Calendar' }));
     fireEvent.click(dayButton('2026-12-22'));
     fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
     await waitFor(() => expect(document.querySelector('[data-day-picker]')).toBeNull());
@@ -211,7 +211,7 @@ describe('HomeScreen', () => {
 
   it('searches the list while the search is open and forgets the text on closing', async () => {
     await openHome();
-    fireEvent.click(screen.getByRole('button', { name: 'search' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Search' }));
     const field = document.querySelector('[data-match-search]') as HTMLInputElement;
     expect(document.activeElement).toBe(field);
     expect(document.querySelector('[data-day-pills]')).toBeNull();
@@ -219,9 +219,9 @@ describe('HomeScreen', () => {
     expect(sections()).toEqual([[superLig, ['f2']]]);
     fireEvent.change(field, { target: { value: 'liga' } });
     expect(sections()).toEqual([[laLiga, ['f3']]]);
-    fireEvent.click(screen.getByRole('button', { name: 'close search' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Close search' }));
     expect(sections()).toEqual(kToday);
-    fireEvent.click(screen.getByRole('button', { name: 'search' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Search' }));
     expect((document.querySelector('[data-match-search]') as HTMLInputElement).value).toBe('');
   });
 
@@ -291,12 +291,12 @@ describe('HomeScreen', () => {
   it('turns the live filter on at a live-filter request, keeping the open search and its text', async () => {
     const { nav } = await openHome();
     fireEvent.click(pill(1));
-    fireEvent.click(screen.getByRole('button', { name: 'search' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Search' }));
     fireEvent.change(document.querySelector('[data-match-search]')!, { target: { value: 'gala' } });
     act(() => nav.requestLiveFilter());
     expect((document.querySelector('[data-match-search]') as HTMLInputElement).value).toBe('gala');
     expect(sections()).toEqual([[superLig, ['f2']]]);
-    fireEvent.click(screen.getByRole('button', { name: 'close search' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Close search' }));
     expect(screen.getByRole('switch')).toHaveAttribute('aria-checked', 'true');
   });
 

@@ -113,7 +113,7 @@ export const SlipTile = memo(function SlipTile({ match, pick, submitted, locked 
           <button
             type="button"
             data-remove-pick={match.id}
-            aria-label="remove"
+            aria-label={l10n.removeAction}
             disabled={locked}
             onClick={() => onRemove(match.id)}
             style={{

@@ -184,11 +184,11 @@ describe('search rows', () => {
     const view = open();
     await advance(0);
     const card = document.querySelector('[data-result-row="team"]') as HTMLElement;
-    fireEvent.click(within(card).getByRole('button', { name: 'favorite' }));
+    fireEvent.click(within(card).getByRole('button', { name: 'Favorite' }));
     expect(view.registry.get(FavoritesProvider).isFavorite('3')).toBe(true);
-    expect(within(card).getByRole('button', { name: 'favorite' })).toHaveAttribute('aria-pressed', 'true');
+    expect(within(card).getByRole('button', { name: 'Favorite' })).toHaveAttribute('aria-pressed', 'true');
     expect(view.navigator.pages).toHaveLength(0);
-    fireEvent.click(card);
+    fireEvent.click(within(card).getByText(kTeams[2].team.name));
     expect(pushed(view).type).toBe(TeamDetailScreen);
     expect(pushed(view).props).toEqual({ team: kTeams[2].team });
   });

@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
 import EmojiEventsRounded from '@mui/icons-material/EmojiEventsRounded';
 import PersonRounded from '@mui/icons-material/PersonRounded';
 import SearchOffRounded from '@mui/icons-material/SearchOffRounded';
@@ -17,7 +16,6 @@ import { cssColor } from '../../utils/argb';
 import { GradientScaffold } from '../../widgets/gradient_scaffold';
 import { kAccent } from '../../utils/palette';
 import { CenteredSpinner } from '../../widgets/page_states';
-import { RoundIconButton } from '../../widgets/round_icon_button';
 import { SearchClearButton, searchTextStyle } from '../../widgets/search_field';
 import { SectionHeaderBar } from '../../widgets/ui_kit';
 import { PlayerDetailScreen } from '../teams/player_detail_screen';
@@ -43,6 +41,7 @@ import {
   type ResultType,
   type ResultsInput,
 } from './search_results_assembly';
+import { BackButton } from '../../widgets/back_button';
 
 const kTypeChips: readonly { type: ResultType; label: (l10n: AppLocalizations) => string; icon?: ReactNode }[] = [
   { type: 'all', label: (l10n) => l10n.all },
@@ -226,7 +225,7 @@ export function GeneralSearchScreen() {
       body={
         <>
           <div style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '10px 16px 6px' }}>
-            <RoundIconButton label="back" icon={<ArrowBackRounded style={{ fontSize: 18 }} />} onTap={() => navigator.pop()} />
+            <BackButton iconSize={18} />
             <QueryField value={search.query} onChanged={(text) => search.setQuery(text)} />
           </div>
           <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '6px 16px 10px', overflowX: 'auto', flexShrink: 0 }}>

@@ -4,8 +4,6 @@ import EmojiEventsRounded from '@mui/icons-material/EmojiEventsRounded';
 import KeyboardArrowDownRounded from '@mui/icons-material/KeyboardArrowDownRounded';
 import SearchRounded from '@mui/icons-material/SearchRounded';
 import ShieldRounded from '@mui/icons-material/ShieldRounded';
-import StarOutlineRounded from '@mui/icons-material/StarOutlineRounded';
-import StarRounded from '@mui/icons-material/StarRounded';
 import { useSelect, useRead } from '../../app/holder_registry';
 import { useNavigator } from '../../app/navigator';
 import { useServiceLoad } from '../../app/service_load';
@@ -18,6 +16,7 @@ import { useAppSemantics } from '../../theme/app_theme';
 import { cssColor, withOpacity } from '../../utils/argb';
 import { CardRow, CountPill, RowChevron } from '../../widgets/card_row';
 import { accentGradient, kAccent, kGold } from '../../utils/palette';
+import { FavoriteToggle } from '../../widgets/favorite_toggle';
 import { kOneLine } from '../../widgets/one_line';
 import { CentredColumn } from '../../widgets/page_states';
 import { PlayerAvatar } from '../../widgets/player_avatar';
@@ -155,23 +154,15 @@ export const TeamResultRow = memo(function TeamResultRow({ entry }: { entry: Tea
       title={entry.team.name}
       subtitle={entry.country}
       onTap={() => void navigator.push(<TeamDetailScreen team={entry.team} />)}
-      trailing={
-        <button
-          type="button"
-          aria-label="favorite"
-          aria-pressed={favorite}
-          onClick={(event) => {
-            event.stopPropagation();
-            void favorites.toggle(id);
-          }}
-          style={{ background: 'none', border: 0, padding: 4, display: 'inline-flex', cursor: 'pointer', flexShrink: 0 }}
-        >
-          {favorite ? (
-            <StarRounded style={{ fontSize: 22, color: cssColor(kGold) }} />
-          ) : (
-            <StarOutlineRounded style={{ fontSize: 22, color: cssColor(colors.textMuted) }} />
-          )}
-        </button>
+      control={
+        <FavoriteToggle
+          on={favorite}
+          onToggle={() => void favorites.toggle(id)}
+          size={22}
+          onColor={kGold}
+          offColor={colors.textMuted}
+          style={{ padding: 4 }}
+        />
       }
     />
   );

@@ -20,13 +20,15 @@ import { normalizeForSearch } from '../../utils/text_normalize';
 import { AppDrawer } from '../../widgets/app_drawer';
 import { BackHeader } from '../../widgets/back_header';
 import { GradientScaffold } from '../../widgets/gradient_scaffold';
-import { kAccent, kErrorRed, kLiveGreen } from '../../utils/palette';
+import { kAccent, kErrorRed, kLiveGreen, kZonePurple } from '../../utils/palette';
 import { kOneLine } from '../../widgets/one_line';
+import { plainButtonStyle } from '../../widgets/plain_button';
 import { CenteredSpinner, EmptyMessage } from '../../widgets/page_states';
 import { SearchField } from '../../widgets/search_field';
 import { StandingsTable } from '../../widgets/standings_table';
 import { SectionHeaderBar } from '../../widgets/ui_kit';
 import { useOpenTeam } from '../teams/open_team';
+import { Surface } from '../../widgets/surface';
 
 /** The leagues whose name, or whose country in the UI language, holds the folded query. */
 export function filterLeagues(
@@ -51,12 +53,13 @@ function LeagueRow({ league, onTap }: { league: PriorityLeague; onTap: () => voi
   const colors = useAppSemantics();
   const languageCode = useLanguageCode();
   return (
-    <div
-      role="button"
-      tabIndex={0}
+    <button
+      type="button"
       onClick={onTap}
       data-league-row={league.id}
-      style={{
+      style={plainButtonStyle({
+        width: '100%',
+        boxSizing: 'border-box',
         display: 'flex',
         alignItems: 'center',
         gap: 12,
@@ -65,7 +68,7 @@ function LeagueRow({ league, onTap }: { league: PriorityLeague; onTap: () => voi
         background: cssColor(colors.card),
         border: `1px solid ${cssColor(colors.border)}`,
         cursor: 'pointer',
-      }}
+      })}
     >
       <span
         style={{
@@ -93,7 +96,7 @@ function LeagueRow({ league, onTap }: { league: PriorityLeague; onTap: () => voi
         )}
       </span>
       <ChevronRightRounded style={{ color: cssColor(colors.textMuted) }} />
-    </div>
+    </button>
   );
 }
 
@@ -195,29 +198,18 @@ function ZoneLegend({ rowCount }: { rowCount: number }) {
   if (rowCount < 16) return null;
   const entries: [number, string][] = [
     [kLiveGreen, l10n.zoneChampionsLeague],
-    [0xff8b7cff, l10n.zoneEuropa],
+    [kZonePurple, l10n.zoneEuropa],
     [kErrorRed, l10n.zoneRelegation],
   ];
   return (
-    <div
-      data-zone-legend
-      style={{
-        display: 'flex',
-        flexWrap: 'wrap',
-        gap: '8px 16px',
-        padding: '12px 14px',
-        borderRadius: 16,
-        background: cssColor(colors.card),
-        border: `1px solid ${cssColor(colors.border)}`,
-      }}
-    >
+    <Surface padding="12px 14px" style={{ display: 'flex', flexWrap: 'wrap', gap: '8px 16px' }} data={{ 'data-zone-legend': '' }}>
       {entries.map(([color, label]) => (
         <span key={label} style={{ display: 'inline-flex', alignItems: 'center', gap: 6, fontSize: 12, color: cssColor(colors.textMuted) }}>
           <span style={{ width: 8, height: 8, borderRadius: '50%', background: cssColor(color) }} />
           {label}
         </span>
       ))}
-    </div>
+    </Surface>
   );
 }
 

@@ -1,5 +1,4 @@
 import { type ReactNode } from 'react';
-import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
 import CakeRounded from '@mui/icons-material/CakeRounded';
 import DirectionsRunRounded from '@mui/icons-material/DirectionsRunRounded';
 import GridViewRounded from '@mui/icons-material/GridViewRounded';
@@ -8,7 +7,6 @@ import PublicRounded from '@mui/icons-material/PublicRounded';
 import ShieldRounded from '@mui/icons-material/ShieldRounded';
 import SportsSoccerRounded from '@mui/icons-material/SportsSoccerRounded';
 import TrendingUpRounded from '@mui/icons-material/TrendingUpRounded';
-import { useNavigator } from '../../app/navigator';
 import { useServiceLoad, type ServiceLoad } from '../../app/service_load';
 import type { PlayerDetail, PlayerSeasonStat } from '../../models/player_detail';
 import type { AppLocalizations } from '../../l10n/gen/app_localizations';
@@ -22,10 +20,11 @@ import { kAccent, kAmber, kErrorRed, kStripBottom } from '../../utils/palette';
 import { kOneLine } from '../../widgets/one_line';
 import { CenteredSpinner } from '../../widgets/page_states';
 import { PlayerAvatar } from '../../widgets/player_avatar';
-import { RoundIconButton } from '../../widgets/round_icon_button';
 import { useTabController, useTabIndex } from '../../widgets/tab_controller';
 import { SectionLabel } from '../../widgets/ui_kit';
 import { formatMarketValue } from './player_detail_logic';
+import { Surface } from '../../widgets/surface';
+import { BackButton } from '../../widgets/back_button';
 
 export interface PlayerDetailScreenProps {
   playerId: string;
@@ -118,10 +117,7 @@ function InfoCard({ detail, shirtNumber }: { detail: PlayerDetail; shirtNumber: 
       formatMarketValue(detail.marketValue, detail.marketValueCurrency),
     ]);
   return (
-    <div
-      data-info-card
-      style={{ borderRadius: 16, background: cssColor(colors.card), border: `1px solid ${cssColor(colors.border)}`, overflow: 'hidden' }}
-    >
+    <Surface data={{ 'data-info-card': '' }}>
       {rows.map(([rowIcon, label, value], i) => (
         <div
           key={label}
@@ -139,7 +135,7 @@ function InfoCard({ detail, shirtNumber }: { detail: PlayerDetail; shirtNumber: 
           <span style={{ ...kOneLine, flex: 1, fontSize: 14, fontWeight: 800, color: cssColor(colors.textPrimary) }}>{value}</span>
         </div>
       ))}
-    </div>
+    </Surface>
   );
 }
 
@@ -195,7 +191,7 @@ function CareerTab({ load }: { load: ServiceLoad<readonly PlayerSeasonStat[]> })
   const head = { color: '#FFFFFFB3', fontSize: 11, fontWeight: 800 } as const;
   return (
     <div style={{ flex: 1, overflowY: 'auto', padding: '14px 16px 40px', display: 'flex', flexDirection: 'column', gap: 10 }}>
-      <div style={{ borderRadius: 16, overflow: 'hidden', background: cssColor(colors.card), border: `1px solid ${cssColor(colors.border)}` }}>
+      <Surface>
         <div style={{ display: 'flex', alignItems: 'center', padding: '9px 12px', background: cssColor(kStripBottom) }}>
           <span style={{ ...head, flex: 3 }}>{l10n.seasonLabel}</span>
           <span style={{ ...head, flex: 3 }}>{l10n.teamsTitle}</span>
@@ -208,7 +204,7 @@ function CareerTab({ load }: { load: ServiceLoad<readonly PlayerSeasonStat[]> })
         {seasons.map((season, i) => (
           <SeasonRow key={i} season={season} isLast={i === seasons.length - 1} />
         ))}
-      </div>
+      </Surface>
       <span style={{ fontSize: 11, color: cssColor(colors.textMuted) }}>{l10n.careerFootnote}</span>
     </div>
   );
@@ -218,7 +214,6 @@ function CareerTab({ load }: { load: ServiceLoad<readonly PlayerSeasonStat[]> })
 export function PlayerDetailScreen({ playerId, name, shirtNumber = null }: PlayerDetailScreenProps) {
   const l10n = useL10n();
   const colors = useAppSemantics();
-  const navigator = useNavigator();
   const tabs = useTabController(2);
   const index = useTabIndex(tabs);
   const detail = useServiceLoad(playerId, (id) => ApiService.instance.fetchPlayerDetail(id));
@@ -231,7 +226,7 @@ export function PlayerDetailScreen({ playerId, name, shirtNumber = null }: Playe
       body={
         <>
           <div style={{ padding: '10px 16px 0' }}>
-            <RoundIconButton label="back" size={40} icon={<ArrowBackRounded style={{ fontSize: 20 }} />} onTap={() => navigator.pop()} />
+            <BackButton size={40} iconSize={20} />
           </div>
           <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 6, padding: '0 16px 14px' }}>
             <PlayerAvatar playerId={playerId} name={name} size={84} />

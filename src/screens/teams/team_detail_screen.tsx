@@ -1,14 +1,9 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
-import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
 import CalendarMonthRounded from '@mui/icons-material/CalendarMonthRounded';
 import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
 import PersonRounded from '@mui/icons-material/PersonRounded';
 import PublicRounded from '@mui/icons-material/PublicRounded';
 import StadiumRounded from '@mui/icons-material/StadiumRounded';
-import StarBorderRounded from '@mui/icons-material/StarBorderRounded';
-import StarRounded from '@mui/icons-material/StarRounded';
-import NotificationsActiveRounded from '@mui/icons-material/NotificationsActiveRounded';
-import NotificationsNoneRounded from '@mui/icons-material/NotificationsNoneRounded';
 import { debugPrint, errorText } from '../../app/debug';
 import { useRead, useSelect } from '../../app/holder_registry';
 import { useNavigator } from '../../app/navigator';
@@ -25,13 +20,15 @@ import { MatchProvider } from '../../providers/match_provider';
 import { ApiService } from '../../services/api_service';
 import { useAppSemantics } from '../../theme/app_theme';
 import { cssColor, withOpacity } from '../../utils/argb';
+import { FavoriteToggle } from '../../widgets/favorite_toggle';
 import { GradientScaffold } from '../../widgets/gradient_scaffold';
 import { kAccent, kErrorRed, kGoldUnderline, kLiveGreen } from '../../utils/palette';
 import { kOneLine } from '../../widgets/one_line';
+import { plainButtonStyle } from '../../widgets/plain_button';
 import { CenteredSpinner, EmptyMessage } from '../../widgets/page_states';
 import { InlineEmpty, LoadingBox, Surface as Card, SurfaceHeader as CardHeader } from '../../widgets/surface';
 import { PlayerRow } from '../../widgets/player_row';
-import { RoundIconButton } from '../../widgets/round_icon_button';
+import { RoundIconButton, roundIconFrame } from '../../widgets/round_icon_button';
 import { StadiumBackdrop } from '../../widgets/stadium_backdrop';
 import { StandingsTable } from '../../widgets/standings_table';
 import { useTabController, useTabIndex } from '../../widgets/tab_controller';
@@ -52,6 +49,7 @@ import {
   tableWindow,
   upcomingOf,
 } from './team_detail_logic';
+import { BackButton } from '../../widgets/back_button';
 
 export interface TeamDetailScreenProps {
   team: Team;
@@ -76,24 +74,19 @@ function relativeDay(l10n: AppLocalizations, kickoff: Date, locale: string): str
 function FavoriteTeamButton({ team }: { team: Team }) {
   const favorites = useRead(FavoritesProvider);
   const favorite = useSelect(FavoritesProvider, (p) => p.isFavorite(team.id));
+  const colors = useAppSemantics();
   return (
-    <RoundIconButton
-      glass
-      label="favorite team"
-      onTap={() => void favorites.toggle(team.id)}
-      icon={
-        favorite ? (
-          <StarRounded style={{ fontSize: 20, color: cssColor(kGoldUnderline) }} data-favorite="on" />
-        ) : (
-          <StarBorderRounded style={{ fontSize: 20 }} data-favorite="off" />
-        )
-      }
+    <FavoriteToggle
+      on={favorite}
+      onToggle={() => void favorites.toggle(team.id)}
+      size={20}
+      onColor={kGoldUnderline}
+      style={roundIconFrame(colors, 38, true)}
     />
   );
 }
 
 function Hero({ team, info }: { team: Team; info: TeamInfo | null }) {
-  const navigator = useNavigator();
   const name = info !== null && info.fullName !== '' ? info.fullName : team.name;
   const place = placeLine(info);
   return (
@@ -101,7 +94,7 @@ function Hero({ team, info }: { team: Team; info: TeamInfo | null }) {
       <StadiumBackdrop color={team.color} />
       <div style={{ position: 'relative', padding: '10px 16px 16px', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8 }}>
         <div style={{ alignSelf: 'stretch', display: 'flex', justifyContent: 'space-between' }}>
-          <RoundIconButton glass label="back" icon={<ArrowBackRounded style={{ fontSize: 20 }} />} onTap={() => navigator.pop()} />
+          <BackButton iconSize={20} glass />
           <FavoriteTeamButton team={team} />
         </div>
         <TeamBadge team={team} size={64} />
@@ -134,36 +127,18 @@ function MatchBell({ matchId, kind = 'bell' }: { matchId: string; kind?: 'bell' 
   const favorite = useSelect(MatchFavoritesProvider, (p) => p.isFavorite(matchId));
   const colors = useAppSemantics();
   return (
-    <button
-      type="button"
-      aria-label="match alert"
-      aria-pressed={favorite}
-      onClick={(e) => {
-        e.stopPropagation();
-        void favorites.toggle(matchId);
-      }}
+    <FavoriteToggle
+      on={favorite}
+      onToggle={() => void favorites.toggle(matchId)}
+      icon={kind}
+      size={18}
       style={{
-        border: 0,
         borderRadius: 999,
         padding: 6,
-        cursor: 'pointer',
-        display: 'inline-flex',
         background: cssColor(withOpacity(favorite ? kGoldUnderline : colors.textMuted, favorite ? 0.16 : 0.1)),
         color: cssColor(favorite ? kGoldUnderline : colors.textMuted),
       }}
-    >
-      {kind === 'star' ? (
-        favorite ? (
-          <StarRounded style={{ fontSize: 18 }} />
-        ) : (
-          <StarBorderRounded style={{ fontSize: 18 }} />
-        )
-      ) : favorite ? (
-        <NotificationsActiveRounded style={{ fontSize: 18 }} />
-      ) : (
-        <NotificationsNoneRounded style={{ fontSize: 18 }} />
-      )}
-    </button>
+    />
   );
 }
 

@@ -1,8 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
 import SearchOffRounded from '@mui/icons-material/SearchOffRounded';
 import SearchRounded from '@mui/icons-material/SearchRounded';
-import { useNavigator } from '../../app/navigator';
 import { useServiceLoad } from '../../app/service_load';
 import type { TeamEntry } from '../../models/team';
 import { useL10n } from '../../l10n/l10n_extensions';
@@ -13,9 +11,9 @@ import { normalizeForSearch } from '../../utils/text_normalize';
 import { GradientScaffold } from '../../widgets/gradient_scaffold';
 import { kAccent } from '../../utils/palette';
 import { CenteredSpinner, EmptyMessage } from '../../widgets/page_states';
-import { RoundIconButton } from '../../widgets/round_icon_button';
 import { SearchClearButton, searchTextStyle } from '../../widgets/search_field';
 import { RowList, TeamRow } from './teams_parts';
+import { BackButton } from '../../widgets/back_button';
 
 const kMaxResults = 60;
 
@@ -37,7 +35,6 @@ export function searchTeams(entries: readonly TeamEntry[], query: string): TeamE
 export function TeamSearchScreen() {
   const l10n = useL10n();
   const colors = useAppSemantics();
-  const navigator = useNavigator();
   const [query, setQuery] = useState('');
   const [focused, setFocused] = useState(false);
   const input = useRef<HTMLInputElement>(null);
@@ -68,7 +65,7 @@ export function TeamSearchScreen() {
       body={
         <>
           <div style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '10px 16px' }}>
-            <RoundIconButton label="back" icon={<ArrowBackRounded style={{ fontSize: 16 }} />} onTap={() => navigator.pop()} />
+            <BackButton iconSize={16} />
             <div
               style={{
                 flex: 1,

@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
 import { useNavigator } from '../../app/navigator';
 import type { TeamEntry } from '../../models/team';
 import { useAppSemantics } from '../../theme/app_theme';
@@ -7,9 +6,9 @@ import { cssColor } from '../../utils/argb';
 import { compareCodeUnits } from '../../utils/text_normalize';
 import { CardRow, RowChevron } from '../../widgets/card_row';
 import { kOneLine } from '../../widgets/one_line';
-import { RoundIconButton } from '../../widgets/round_icon_button';
 import { TeamBadge } from '../../widgets/team_badge';
 import { TeamDetailScreen } from './team_detail_screen';
+import { BackButton } from '../../widgets/back_button';
 
 
 /** A copy of the entries sorted by team name (code-unit order). */
@@ -19,10 +18,9 @@ export function sortedByTeamName(teams: readonly TeamEntry[]): TeamEntry[] {
 
 export function SimpleHeader({ title, leading, trailing }: { title: string; leading?: ReactNode; trailing: ReactNode }) {
   const colors = useAppSemantics();
-  const navigator = useNavigator();
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '10px 16px' }}>
-      <RoundIconButton label="back" icon={<ArrowBackRounded style={{ fontSize: 16 }} />} onTap={() => navigator.pop()} />
+      <BackButton iconSize={16} />
       {leading}
       <h1 style={{ ...kOneLine, flex: 1, minWidth: 0, margin: 0, fontSize: 18, fontWeight: 800, color: cssColor(colors.textPrimary) }}>
         {title}

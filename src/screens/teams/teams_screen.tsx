@@ -86,7 +86,7 @@ export function TeamsScreen() {
             title={l10n.teamsTitle}
             trailing={
               <RoundIconButton
-                label="search"
+                label={l10n.searchAction}
                 icon={<SearchRounded style={{ fontSize: 16 }} />}
                 onTap={() => void navigator.push(<TeamSearchScreen />)}
               />

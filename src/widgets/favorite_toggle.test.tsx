@@ -1,0 +1,30 @@
+import { describe, expect, it, vi } from 'vitest';
+import { fireEvent, screen } from '@testing-library/react';
+import { renderApp } from '../test/render_app';
+import { FavoriteToggle } from './favorite_toggle';
+
+describe('FavoriteToggle', () => {
+  it.each([
+    ['en', 'Favorite'],
+    ['tr', 'Favori'],
+  ])('is a toggle button named from the catalogue in %s, pressed while on', (language, name) => {
+    const { rerender } = renderApp(<FavoriteToggle on={false} onToggle={() => {}} size={20} />, { language });
+    expect(screen.getByRole('button', { name })).toHaveAttribute('aria-pressed', 'false');
+    rerender(<FavoriteToggle on onToggle={() => {}} size={20} />);
+    expect(screen.getByRole('button', { name })).toHaveAttribute('aria-pressed', 'true');
+  });
+
+  it('changes the favourite alone, not the row it sits on', () => {
+    const onToggle = vi.fn();
+    const onRow = vi.fn();
+    renderApp(
+      <div onClick={onRow}>
+        <FavoriteToggle on={false} onToggle={onToggle} size={20} />
+      </div>,
+      { language: 'en' },
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'Favorite' }));
+    expect(onToggle).toHaveBeenCalledTimes(1);
+    expect(onRow).not.toHaveBeenCalled();
+  });
+});
