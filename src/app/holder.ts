@@ -10,8 +10,15 @@ export class ChangeNotifier {
   private readonly listeners: Listener[] = [];
   private version = 0;
 
-  addListener(listener: Listener): void {
+  /** Starts calling `listener` on every announcement; returns the function that stops it. */
+  addListener(listener: Listener): () => void {
     this.listeners.push(listener);
+    let added = true;
+    return () => {
+      if (!added) return;
+      added = false;
+      this.removeListener(listener);
+    };
   }
 
   removeListener(listener: Listener): void {

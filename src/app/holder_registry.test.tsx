@@ -122,4 +122,16 @@ describe('holder hooks', () => {
     expect(seen).toEqual(['second']);
     expect(error).toHaveBeenCalled();
   });
+
+  it('stops one listening with the function addListener returned, also when the same listener listens twice', () => {
+    const holder = new Counter();
+    let calls = 0;
+    const listener = () => calls++;
+    const stopFirst = holder.addListener(listener);
+    holder.addListener(listener);
+    stopFirst();
+    stopFirst();
+    holder.bump();
+    expect(calls).toBe(1);
+  });
 });

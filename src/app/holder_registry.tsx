@@ -55,10 +55,7 @@ export function useHolderRegistry(): HolderRegistry {
 /** A stable subscribe function over a holder's listeners, for `useSyncExternalStore`. */
 function useSubscribe(holder: ChangeNotifier): (onChange: () => void) => () => void {
   return useCallback(
-    (onChange: () => void) => {
-      holder.addListener(onChange);
-      return () => holder.removeListener(onChange);
-    },
+    (onChange: () => void) => holder.addListener(onChange),
     [holder],
   );
 }

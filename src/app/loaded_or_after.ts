@@ -3,8 +3,8 @@ import type { Listener } from './holder';
 /** What the wait reads of a holder: whether its list is still loading. */
 export interface LoadingHolder {
   readonly loading: boolean;
-  addListener(listener: Listener): void;
-  removeListener(listener: Listener): void;
+  /** Returns the function that stops the listener. */
+  addListener(listener: Listener): () => void;
 }
 
 /** Runs `run` after `ms`; returns the function that cancels it. */
@@ -34,15 +34,15 @@ export function loadedOrAfter(
       if (!holder.loading) finish();
     };
     const stopTimer = after(maxMs, () => finish());
+    const stopListening = holder.addListener(onChange);
     cancel = () => {
-      holder.removeListener(onChange);
+      stopListening();
       stopTimer();
     };
     const finish = () => {
       cancel();
       resolve();
     };
-    holder.addListener(onChange);
   });
   return { done, cancel: () => cancel() };
 }

@@ -135,10 +135,7 @@ export function useIsTopPage(): boolean {
   const navigator = useNavigator();
   const depth = useContext(PageDepthContext);
   const size = useSyncExternalStore(
-    (cb) => {
-      navigator.addListener(cb);
-      return () => navigator.removeListener(cb);
-    },
+    (cb) => navigator.addListener(cb),
     () => navigator.pages.length,
   );
   return depth === size;
@@ -167,10 +164,7 @@ export function NavigatorView({
   wrapPage?: (page: ReactNode) => ReactNode;
 }) {
   const pages = useSyncExternalStore(
-    (cb) => {
-      navigator.addListener(cb);
-      return () => navigator.removeListener(cb);
-    },
+    (cb) => navigator.addListener(cb),
     () => navigator.pages,
   );
   return (

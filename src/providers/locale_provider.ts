@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '../app/holder';
+import { useSelect } from '../app/holder_registry';
 import { keyValueStoreSlot, type KeyValueStore } from '../platform/key_value_store';
 import { ApiService } from '../services/api_service';
 import { startRestore } from '../app/restore';
@@ -89,4 +90,9 @@ export class LocaleProvider extends ChangeNotifier {
     this.notifyListeners();
     await this.store.setString(kAppLanguageCodeKey, language.code);
   }
+}
+
+/** The code of the UI language ("tr", "en", ...); the view re-renders when it changes. */
+export function useLanguageCode(): string {
+  return useSelect(LocaleProvider, (p) => p.language.code);
 }

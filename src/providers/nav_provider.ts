@@ -1,15 +1,20 @@
 import { ChangeNotifier } from '../app/holder';
 
-const kHomePage = 0;
+/** The main shell's pages, in the order it holds them. */
+export enum ShellPage {
+  home = 0,
+  slip = 1,
+  leaderboard = 2,
+  settings = 3,
+}
 
 /** The page the main shell shows, and the two counters the home page follows. */
 export class NavProvider extends ChangeNotifier {
-  private current = kHomePage;
+  private current = ShellPage.home;
   private reselects = 0;
   private liveFilters = 0;
 
-  /** 0 home, 1 prediction slip, 2 leaderboard, 3 settings. */
-  get index(): number {
+  get index(): ShellPage {
     return this.current;
   }
 
@@ -23,14 +28,14 @@ export class NavProvider extends ChangeNotifier {
     return this.liveFilters;
   }
 
-  setIndex(index: number): void {
+  setIndex(index: ShellPage): void {
     if (index === this.current) this.reselects++;
     else this.current = index;
     this.notifyListeners();
   }
 
   requestLiveFilter(): void {
-    this.current = kHomePage;
+    this.current = ShellPage.home;
     this.liveFilters++;
     this.notifyListeners();
   }

@@ -11,14 +11,12 @@ import { useNavigator } from '../app/navigator';
 import { PageErrorBoundary } from '../app/page_error_boundary';
 import { AuthProvider } from '../providers/auth_provider';
 import { MatchProvider } from '../providers/match_provider';
-import { NavProvider } from '../providers/nav_provider';
+import { NavProvider, ShellPage } from '../providers/nav_provider';
 import { PredictionProvider } from '../providers/prediction_provider';
 import { HomeScreen } from './home/home_screen';
 import { runAfterFirstRows } from './shell/after_first_rows';
 import { AppHeader } from './shell/app_header';
 import { SlipSessionWatch } from './shell/slip_session_watch';
-
-const kHomePage = 0;
 
 /** The four kept-alive pages, in the order of `NavProvider.index`. */
 const kPages: readonly ReactNode[] = [
@@ -92,8 +90,7 @@ export function MainShell() {
     const onStack = () => {
       if (navigator.canPop) setMenuOpen(false);
     };
-    navigator.addListener(onStack);
-    return () => navigator.removeListener(onStack);
+    return navigator.addListener(onStack);
   }, [navigator]);
 
   // The system back action, once no dialog, menu or sheet is open (they close themselves
@@ -103,8 +100,8 @@ export function MainShell() {
     return navigator.addBackHandler(() => {
       if (navigator.canPop) return false;
       const nav = registry.get(NavProvider);
-      if (nav.index !== kHomePage) {
-        nav.setIndex(kHomePage);
+      if (nav.index !== ShellPage.home) {
+        nav.setIndex(ShellPage.home);
         return true;
       }
       return false;

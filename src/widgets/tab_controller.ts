@@ -94,18 +94,12 @@ export function useTabPosition(controller: TabController): number {
 /** The controller's index; the view re-renders when it changes. */
 export function useTabIndex(controller: TabController): number {
   return useSyncExternalStore(
-    (onChange) => {
-      controller.addListener(onChange);
-      return () => controller.removeListener(onChange);
-    },
+    (onChange) => controller.addListener(onChange),
     () => controller.index,
   );
 }
 
 /** Runs `listener` on every announcement of the controller while the view is shown. */
 export function useTabListener(controller: TabController, listener: () => void): void {
-  useEffect(() => {
-    controller.addListener(listener);
-    return () => controller.removeListener(listener);
-  }, [controller, listener]);
+  useEffect(() => controller.addListener(listener), [controller, listener]);
 }

@@ -6,7 +6,7 @@ import { useL10n } from '../../l10n/l10n_extensions';
 import type { Match } from '../../models/match';
 import { FavoritesProvider } from '../../providers/favorites_provider';
 import { MatchProvider } from '../../providers/match_provider';
-import { NavProvider } from '../../providers/nav_provider';
+import { NavProvider, ShellPage } from '../../providers/nav_provider';
 import { UiPrefsProvider } from '../../providers/ui_prefs_provider';
 import { ActionBanner } from '../../widgets/action_banner';
 import { GoalTickerBanner } from '../../widgets/goal_ticker_banner';
@@ -22,7 +22,6 @@ import { AnalystStrip, animateScrollToTop } from './home_parts';
 import { prizeBannerMatch } from './home_pipeline';
 import { HomeSections, kIdSeparator } from './home_sections';
 
-const kHomePage = 0;
 const kPrizeGradient = [0xffffc24a, 0xfff4693b] as const;
 
 /**
@@ -60,7 +59,7 @@ export function HomeScreen() {
   // A reselect counts only while this page is the one shown; one made elsewhere waits for it.
   const { index, reselectTick, liveFilterTick } = nav;
   useEffect(() => {
-    if (index !== kHomePage || reselectTick === lastReselectTick.current) return;
+    if (index !== ShellPage.home || reselectTick === lastReselectTick.current) return;
     lastReselectTick.current = reselectTick;
     // Skipped while the loading indicator stands in for the list.
     if (listRef.current) animateScrollToTop(listRef.current);

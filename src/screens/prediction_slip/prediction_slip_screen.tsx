@@ -7,7 +7,7 @@ import { useNavigator } from '../../app/navigator';
 import { useL10n } from '../../l10n/l10n_extensions';
 import { AuthProvider } from '../../providers/auth_provider';
 import { MatchProvider } from '../../providers/match_provider';
-import { NavProvider } from '../../providers/nav_provider';
+import { NavProvider, ShellPage } from '../../providers/nav_provider';
 import { kDailyPredictionLimit, PredictionProvider } from '../../providers/prediction_provider';
 import { useAppSemantics } from '../../theme/app_theme';
 import { cssColor, withOpacity } from '../../utils/argb';
@@ -18,8 +18,6 @@ import { SectionLabel } from '../../widgets/ui_kit';
 import { AuthScreen } from '../auth/auth_screen';
 import { QuotaPill, SlipTile } from './slip_parts';
 import { sentMatches } from './slip_logic';
-
-const kHomePage = 0;
 
 function GradientButton({
   name,
@@ -121,7 +119,7 @@ function SlipBody() {
           message={l10n.noPredictionsYet}
           hint={l10n.noPredictionsHint}
           action={
-            <GradientButton name="go-to-matches" onTap={() => nav.setIndex(kHomePage)}>
+            <GradientButton name="go-to-matches" onTap={() => nav.setIndex(ShellPage.home)}>
               {l10n.goToMatches}
             </GradientButton>
           }

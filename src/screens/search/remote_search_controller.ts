@@ -125,10 +125,7 @@ export function useRemoteSearch(search: SearchFn = apiSearch): RemoteSearchContr
     return () => controller.dispose();
   }, [controller]);
   useSyncExternalStore(
-    (onChange) => {
-      controller.addListener(onChange);
-      return () => controller.removeListener(onChange);
-    },
+    (onChange) => controller.addListener(onChange),
     () => controller.changeVersion,
   );
   return controller;

@@ -28,7 +28,6 @@ import { LeagueTeamsScreen } from '../teams/league_teams_screen';
 import { TeamDetailScreen } from '../teams/team_detail_screen';
 import { playerPhotoId, playerSubtitle } from './search_results_assembly';
 
-
 /** Closes the on-screen keyboard: the search field gives up the focus. */
 export function dismissKeyboard(): void {
   const active = document.activeElement;

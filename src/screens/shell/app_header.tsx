@@ -7,7 +7,7 @@ import SportsSoccerRounded from '@mui/icons-material/SportsSoccerRounded';
 import { useRead, useSelect } from '../../app/holder_registry';
 import { GeneralSearchScreen } from '../search/lazy';
 import { useNavigator } from '../../app/navigator';
-import { NavProvider } from '../../providers/nav_provider';
+import { NavProvider, ShellPage } from '../../providers/nav_provider';
 import { PredictionProvider } from '../../providers/prediction_provider';
 import { cssColor } from '../../utils/argb';
 import { KeyframeRun, sampledKeyframes } from '../../widgets/animation';
@@ -18,9 +18,6 @@ import { brandKeyframe, BrandReplayCycle, kBrandReplayMs, kBrandShiftJump } from
 /** The fixed Turkish tooltips of the two page buttons. */
 export const kSlipTooltip = 'Tahminler';
 export const kLeaderboardTooltip = 'Sıralama';
-
-const kSlipPage = 1;
-const kLeaderboardPage = 2;
 
 /** The bar keeps its dark look in both themes. */
 const kBarGradient = `linear-gradient(135deg, ${cssColor(0xff2b3560)}, ${cssColor(0xff171e3c)})`;
@@ -208,16 +205,16 @@ export function AppHeader({ onMenuTap }: { onMenuTap: () => void }) {
           name="slip"
           icon={<ReceiptLongRounded style={iconStyle} />}
           tooltip={kSlipTooltip}
-          active={index === kSlipPage}
+          active={index === ShellPage.slip}
           badgeCount={pendingCount}
-          onTap={() => nav.setIndex(kSlipPage)}
+          onTap={() => nav.setIndex(ShellPage.slip)}
         />
         <HeaderButton
           name="leaderboard"
           icon={<EmojiEventsRounded style={iconStyle} />}
           tooltip={kLeaderboardTooltip}
-          active={index === kLeaderboardPage}
-          onTap={() => nav.setIndex(kLeaderboardPage)}
+          active={index === ShellPage.leaderboard}
+          onTap={() => nav.setIndex(ShellPage.leaderboard)}
         />
       </div>
     </header>

@@ -11,7 +11,7 @@ import { useRead, useWatch } from '../../app/holder_registry';
 import { useNavigator } from '../../app/navigator';
 import { useL10n } from '../../l10n/l10n_extensions';
 import { AuthProvider } from '../../providers/auth_provider';
-import { NavProvider } from '../../providers/nav_provider';
+import { NavProvider, ShellPage } from '../../providers/nav_provider';
 import { useAppSemantics } from '../../theme/app_theme';
 import { cssColor, withOpacity } from '../../utils/argb';
 import { accentGradient, kAccent } from '../../utils/palette';
@@ -23,8 +23,6 @@ import { AuthScreen } from '../auth/auth_screen';
 import { ProfileScreen } from '../profile/profile_screen';
 import { NotificationSettingsScreen } from '../settings/notification_settings_screen';
 import { kOneLine } from '../../widgets/one_line';
-
-const kSettingsPage = 3;
 
 interface MenuTileProps {
   name: string;
@@ -87,7 +85,7 @@ export function SideMenuDrawer({ onClose }: { onClose: () => void }) {
     navigator.popToHome();
   };
   const goSettings = () => {
-    nav.setIndex(kSettingsPage);
+    nav.setIndex(ShellPage.settings);
     onClose();
     navigator.popToHome();
   };

@@ -4,8 +4,8 @@ import type { AppUser } from '../../models/user';
 export interface WatchedSession {
   readonly token: string | null;
   readonly user: AppUser | null;
-  addListener(listener: () => void): void;
-  removeListener(listener: () => void): void;
+  /** Returns the function that stops the listener. */
+  addListener(listener: () => void): () => void;
 }
 
 /** The part of the slip holder the watch drives. */
@@ -28,7 +28,7 @@ interface SeenSession {
 export class SlipSessionWatch {
   /** undefined until the first check; null while signed out. */
   private seen: SeenSession | null | undefined = undefined;
-  private watching = false;
+  private stopWatching: (() => void) | null = null;
 
   constructor(
     private readonly session: WatchedSession,
@@ -37,20 +37,18 @@ export class SlipSessionWatch {
 
   /** Starts listening and checks the session once at once. */
   start(): void {
-    if (this.watching) return;
-    this.watching = true;
-    this.session.addListener(this.check);
+    if (this.stopWatching) return;
+    this.stopWatching = this.session.addListener(this.check);
     this.check();
   }
 
   stop(): void {
-    if (!this.watching) return;
-    this.watching = false;
-    this.session.removeListener(this.check);
+    this.stopWatching?.();
+    this.stopWatching = null;
   }
 
   private readonly check = (): void => {
-    if (!this.watching) return;
+    if (this.stopWatching === null) return;
     const { token, user } = this.session;
     const now: SeenSession | null = token !== null && user !== null ? { token, userId: user.id } : null;
     const before = this.seen;

@@ -4,14 +4,13 @@ import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
 import ExpandMoreRounded from '@mui/icons-material/ExpandMoreRounded';
 import LeaderboardRounded from '@mui/icons-material/LeaderboardRounded';
 import SearchOffRounded from '@mui/icons-material/SearchOffRounded';
-import { useSelect } from '../../app/holder_registry';
 import { useNavigator } from '../../app/navigator';
 import { useServiceLoad } from '../../app/service_load';
 import type { LeagueSeason } from '../../models/league_season';
 import type { PriorityLeague } from '../../models/priority_league';
 import type { StandingsReply } from '../../models/standings_reply';
 import { useL10n } from '../../l10n/l10n_extensions';
-import { LocaleProvider } from '../../providers/locale_provider';
+import { useLanguageCode } from '../../providers/locale_provider';
 import { ApiService } from '../../services/api_service';
 import { useAppSemantics } from '../../theme/app_theme';
 import { cssColor, withOpacity } from '../../utils/argb';
@@ -43,10 +42,6 @@ export function filterLeagues(
       normalizeForSearch(league.name).includes(q) ||
       normalizeForSearch(localizedCountryName(languageCode, league.country)).includes(q),
   );
-}
-
-function useLanguageCode(): string {
-  return useSelect(LocaleProvider, (p) => p.language.code);
 }
 
 function LeagueRow({ league, onTap }: { league: PriorityLeague; onTap: () => void }) {
@@ -99,7 +94,6 @@ function LeagueRow({ league, onTap }: { league: PriorityLeague; onTap: () => voi
     </button>
   );
 }
-
 
 /** The searchable list of the service's priority leagues. */
 export function StandingsScreen() {

@@ -34,7 +34,6 @@ export interface PlayerDetailScreenProps {
   shirtNumber?: number | null;
 }
 
-
 function positionLabel(l10n: AppLocalizations, code: string): string {
   if (code === 'G') return l10n.positionGoalkeeper;
   if (code === 'D') return l10n.positionDefender;

@@ -57,7 +57,6 @@ export interface TeamDetailScreenProps {
   seasonId?: number | null;
 }
 
-
 /** "d MMM" in capitals in the UI language. */
 function dayMonth(date: Date, locale: string): string {
   return formatDayMonthShort(date, locale).toUpperCase();

@@ -10,7 +10,6 @@ import { TeamBadge } from '../../widgets/team_badge';
 import { TeamDetailScreen } from './team_detail_screen';
 import { BackButton } from '../../widgets/back_button';
 
-
 /** A copy of the entries sorted by team name (code-unit order). */
 export function sortedByTeamName(teams: readonly TeamEntry[]): TeamEntry[] {
   return [...teams].sort((a, b) => compareCodeUnits(a.team.name, b.team.name));

@@ -2,12 +2,11 @@ import { useMemo } from 'react';
 import EmojiEventsRounded from '@mui/icons-material/EmojiEventsRounded';
 import SearchOffRounded from '@mui/icons-material/SearchOffRounded';
 import SearchRounded from '@mui/icons-material/SearchRounded';
-import { useSelect } from '../../app/holder_registry';
 import { useNavigator } from '../../app/navigator';
 import { useServiceLoad } from '../../app/service_load';
 import type { TeamEntry } from '../../models/team';
 import { useL10n } from '../../l10n/l10n_extensions';
-import { LocaleProvider } from '../../providers/locale_provider';
+import { useLanguageCode } from '../../providers/locale_provider';
 import { ApiService } from '../../services/api_service';
 import { countryFlag, localizedCountryName } from '../../utils/country_meta';
 import { compareCountries } from '../../utils/league_priority';
@@ -42,10 +41,6 @@ export function groupTeamsByCountry(entries: readonly TeamEntry[]): [string, Tea
 /** A country's leagues by name (code-unit order), each with its teams in list order. */
 export function groupTeamsByLeague(entries: readonly TeamEntry[]): [string, TeamEntry[]][] {
   return [...groupBy(entries, (e) => e.competition)].sort((a, b) => compareCodeUnits(a[0], b[0]));
-}
-
-function useLanguageCode(): string {
-  return useSelect(LocaleProvider, (p) => p.language.code);
 }
 
 const flagStyle = { fontSize: 22, width: 30, textAlign: 'center', flexShrink: 0 } as const;
