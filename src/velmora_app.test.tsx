@@ -276,7 +276,8 @@ describe('a page that fails to render', () => {
     const report = errors.mock.calls.find(([first]) => first instanceof Error && first.message === 'page exploded');
     expect(report?.[1]).toMatch(/FailingPage/);
     expect(lines.mock.calls).toContainEqual([kUiErrorPrefix + 'Error: page exploded']);
-    expect(document.querySelector('[data-page="pushed-1"] [data-page-error]')).not.toBeNull();
+    const failed = document.querySelector('[data-page="pushed-1"] [data-page-error]') as HTMLElement;
+    expect(failed).toHaveTextContent('Bu sayfa gösterilemedi.');
 
     act(() => lifecycle.back());
     expect(screen.getByText('1 matches')).toBeVisible();

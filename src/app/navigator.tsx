@@ -130,6 +130,11 @@ export function useCloseOnBack(open: boolean, close: () => void): void {
 
 const PageDepthContext = createContext(0);
 
+/** Whether the view is on a pushed page, not on the home page under them. */
+export function useIsPushedPage(): boolean {
+  return useContext(PageDepthContext) > 0;
+}
+
 /** Whether the page that renders this view is the one on top (shown). */
 export function useIsTopPage(): boolean {
   const navigator = useNavigator();

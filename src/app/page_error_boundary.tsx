@@ -25,24 +25,27 @@ interface PageErrorBoundaryState {
   failed: boolean;
 }
 
+export interface PageErrorBoundaryProps {
+  children?: ReactNode;
+  /** What shows in place of the failed page; `retry` draws the page anew. */
+  fallback: (retry: () => void) => ReactNode;
+}
+
 /**
  * Holds a page whose rendering failed, so the other pages and the frame keep working. It
  * prints nothing itself: React reports the caught error to the root's error callbacks.
  */
-export class PageErrorBoundary extends Component<{ children?: ReactNode }, PageErrorBoundaryState> {
+export class PageErrorBoundary extends Component<PageErrorBoundaryProps, PageErrorBoundaryState> {
   override state: PageErrorBoundaryState = { failed: false };
 
   static getDerivedStateFromError(): PageErrorBoundaryState {
     return { failed: true };
   }
 
+  private readonly retry = (): void => this.setState({ failed: false });
+
   override render(): ReactNode {
-    if (this.state.failed) return <div data-page-error style={{ flex: 1 }} />;
+    if (this.state.failed) return this.props.fallback(this.retry);
     return this.props.children;
   }
-}
-
-/** `NavigatorView`'s page wrapper: every page in its own boundary. */
-export function wrapPageInBoundary(page: ReactNode): ReactNode {
-  return <PageErrorBoundary>{page}</PageErrorBoundary>;
 }

@@ -8,7 +8,6 @@ import { PredictionSlipScreen } from './prediction_slip/lazy';
 import { SettingsScreen } from './settings/lazy';
 import { SideMenu } from './shell/lazy';
 import { useNavigator } from '../app/navigator';
-import { PageErrorBoundary } from '../app/page_error_boundary';
 import { AuthProvider } from '../providers/auth_provider';
 import { MatchProvider } from '../providers/match_provider';
 import { NavProvider, ShellPage } from '../providers/nav_provider';
@@ -17,6 +16,7 @@ import { HomeScreen } from './home/home_screen';
 import { runAfterFirstRows } from './shell/after_first_rows';
 import { AppHeader } from './shell/app_header';
 import { SlipSessionWatch } from './shell/slip_session_watch';
+import { PageWithErrorView } from '../widgets/page_error_view';
 
 /** The four kept-alive pages, in the order of `NavProvider.index`. */
 const kPages: readonly ReactNode[] = [
@@ -135,7 +135,7 @@ export function MainShell() {
                 contentVisibility: shown ? undefined : 'hidden',
               }}
             >
-              {built[i] && <PageErrorBoundary>{page}</PageErrorBoundary>}
+              {built[i] && <PageWithErrorView>{page}</PageWithErrorView>}
             </div>
           );
         })}

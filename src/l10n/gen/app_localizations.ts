@@ -324,6 +324,8 @@ export interface AppLocalizations {
   readonly notStartedPill: string;
   /** More news */
   readonly otherNews: string;
+  /** This page could not be shown. */
+  readonly pageErrorMessage: string;
   /** Password */
   readonly password: string;
   /** Penalty */

@@ -161,6 +161,7 @@ const entries: AppLocalizations = {
   notificationsOnSubtitle: "You'll get notified based on your preferences below",
   notStartedPill: 'NOT STARTED',
   otherNews: 'More news',
+  pageErrorMessage: 'This page could not be shown.',
   password: 'Password',
   penalty: 'Penalty',
   pendingResult: 'Awaiting result',

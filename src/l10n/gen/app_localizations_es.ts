@@ -161,6 +161,7 @@ const entries: AppLocalizations = {
   notificationsOnSubtitle: 'Recibirás notificaciones según tus preferencias de abajo',
   notStartedPill: 'SIN EMPEZAR',
   otherNews: 'Más noticias',
+  pageErrorMessage: 'No se pudo mostrar esta página.',
   password: 'Contraseña',
   penalty: 'Penalti',
   pendingResult: 'Pendiente de resultado',

@@ -161,6 +161,7 @@ const entries: AppLocalizations = {
   notificationsOnSubtitle: 'Vous serez notifié selon vos préférences ci-dessous',
   notStartedPill: 'PAS COMMENCÉ',
   otherNews: "Plus d'actualités",
+  pageErrorMessage: "Cette page n'a pas pu être affichée.",
   password: 'Mot de passe',
   penalty: 'Penalty',
   pendingResult: 'En attente du résultat',

@@ -161,6 +161,7 @@ const entries: AppLocalizations = {
   notificationsOnSubtitle: 'Você receberá notificações de acordo com suas preferências abaixo',
   notStartedPill: 'NÃO INICIADO',
   otherNews: 'Mais notícias',
+  pageErrorMessage: 'Não foi possível mostrar esta página.',
   password: 'Senha',
   penalty: 'Pênalti',
   pendingResult: 'Aguardando resultado',

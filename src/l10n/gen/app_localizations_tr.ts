@@ -161,6 +161,7 @@ const entries: AppLocalizations = {
   notificationsOnSubtitle: 'Aşağıdaki tercihlerine göre bildirim alacaksın',
   notStartedPill: 'BAŞLAMADI',
   otherNews: 'Diğer Haberler',
+  pageErrorMessage: 'Bu sayfa gösterilemedi.',
   password: 'Şifre',
   penalty: 'Penaltı',
   pendingResult: 'Sonuç bekliyor',
