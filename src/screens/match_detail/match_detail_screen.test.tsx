@@ -19,10 +19,10 @@ vi.mock('./tabs/stats_tab', async () => ({ StatsTab: (await import('./match_deta
 vi.mock('./tabs/incidents_tab', async () => ({ IncidentsTab: (await import('./match_detail_test_support')).standInTab('incidents') }));
 vi.mock('./tabs/lineups_tab', async () => ({ LineupsTab: (await import('./match_detail_test_support')).standInTab('lineups') }));
 vi.mock('./mini_game_panel', async () => ({ MiniGamePanel: (await import('./match_detail_test_support')).StandInGamePanel }));
-vi.mock('../teams/team_detail_screen', () => ({
+vi.mock('../teams/team_detail/team_detail_screen', () => ({
   TeamDetailScreen: (props: { team: { id: string } }) => <p data-team-page={props.team.id}>{JSON.stringify(Object.keys(props))}</p>,
 }));
-vi.mock('../standings/standings_screen', () => ({
+vi.mock('../standings/league_standings_screen', () => ({
   LeagueStandingsScreen: ({ league }: { league: object }) => <p data-league-page>{JSON.stringify(league)}</p>,
 }));
 

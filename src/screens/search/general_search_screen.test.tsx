@@ -10,14 +10,14 @@ import { ApiService } from '../../services/api_service';
 import { renderApp } from '../../test/render_app';
 import { LeagueTeamsScreen } from '../teams/league_teams_screen';
 import { PlayerDetailScreen } from '../teams/player_detail_screen';
-import { TeamDetailScreen } from '../teams/team_detail_screen';
+import { TeamDetailScreen } from '../teams/team_detail/team_detail_screen';
 import { GeneralSearchScreen } from './general_search_screen';
 
 // The sport menu's code has arrived, as it has shortly after start-up: it opens at once.
 beforeAll(() => SportMenuPopup.preload());
 
 // The opened pages load their own data; here only what they are opened with matters.
-vi.mock('../teams/team_detail_screen', () => ({ TeamDetailScreen: () => <div data-testid="team-page" /> }));
+vi.mock('../teams/team_detail/team_detail_screen', () => ({ TeamDetailScreen: () => <div data-testid="team-page" /> }));
 vi.mock('../teams/league_teams_screen', () => ({ LeagueTeamsScreen: () => <div data-testid="league-page" /> }));
 vi.mock('../teams/player_detail_screen', () => ({ PlayerDetailScreen: () => <div data-testid="player-page" /> }));
 

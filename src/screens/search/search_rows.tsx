@@ -25,7 +25,7 @@ import { SportMenu } from '../../widgets/sport_selector';
 import { TeamBadge } from '../../widgets/team_badge';
 import { SectionHeaderBar } from '../../widgets/ui_kit';
 import { LeagueTeamsScreen } from '../teams/league_teams_screen';
-import { TeamDetailScreen } from '../teams/team_detail_screen';
+import { TeamDetailScreen } from '../teams/team_detail/team_detail_screen';
 import { playerPhotoId, playerSubtitle } from './search_results_assembly';
 
 /** Closes the on-screen keyboard: the search field gives up the focus. */

@@ -12,7 +12,7 @@ import { deferred } from '../../providers/test_support';
 import { renderApp, settle } from '../../test/render_app';
 import { LeagueTeamsScreen } from './league_teams_screen';
 import { PlayerDetailScreen } from './player_detail_screen';
-import { TeamDetailScreen } from './team_detail_screen';
+import { TeamDetailScreen } from './team_detail/team_detail_screen';
 
 vi.mock('../match_detail/match_detail_screen', () => ({
   MatchDetailScreen: ({ matchId }: { matchId: string }) => <div data-testid="match-detail">{matchId}</div>,

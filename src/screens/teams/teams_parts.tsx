@@ -7,7 +7,7 @@ import { compareCodeUnits } from '../../utils/text_normalize';
 import { CardRow, RowChevron } from '../../widgets/card_row';
 import { kOneLine } from '../../widgets/one_line';
 import { TeamBadge } from '../../widgets/team_badge';
-import { TeamDetailScreen } from './team_detail_screen';
+import { TeamDetailScreen } from './team_detail/team_detail_screen';
 import { BackButton } from '../../widgets/back_button';
 
 /** A copy of the entries sorted by team name (code-unit order). */

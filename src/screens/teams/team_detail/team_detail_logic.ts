@@ -1,6 +1,6 @@
-import { MatchStatus, type Match } from '../../models/match';
-import type { Team } from '../../models/team';
-import type { SquadPlayer, StandingRow, TeamInfo } from '../../models/team_detail';
+import { MatchStatus, type Match } from '../../../models/match';
+import type { Team } from '../../../models/team';
+import type { SquadPlayer, StandingRow, TeamInfo } from '../../../models/team_detail';
 
 /** The next match: the earliest kick-off among the matches not finished (live ones included). */
 export function nextMatch(matches: readonly Match[]): Match | null {

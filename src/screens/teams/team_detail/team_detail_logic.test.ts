@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { Match, MatchStatus } from '../../models/match';
-import { Team } from '../../models/team';
-import { SquadPlayer, StandingRow, TeamInfo } from '../../models/team_detail';
+import { Match, MatchStatus } from '../../../models/match';
+import { Team } from '../../../models/team';
+import { SquadPlayer, StandingRow, TeamInfo } from '../../../models/team_detail';
 import {
   calendarDaysFromToday,
   competitionOf,

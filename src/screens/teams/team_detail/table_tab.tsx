@@ -1,0 +1,94 @@
+import { useState, type ReactNode } from 'react';
+import { useServiceLoad } from '../../../app/service_load';
+import type { TeamDetail, TournamentDetail } from '../../../models/team_detail';
+import { useL10n } from '../../../l10n/l10n_extensions';
+import { ApiService } from '../../../services/api_service';
+import { useAppSemantics } from '../../../theme/app_theme';
+import { cssColor, withOpacity } from '../../../utils/argb';
+import { kAccent } from '../../../utils/palette';
+import { EmptyMessage } from '../../../widgets/page_states';
+import { InlineEmpty, LoadingBox } from '../../../widgets/surface';
+import { StandingsTable } from '../../../widgets/standings_table';
+import { useOpenTeam } from '../open_team';
+import { tabList } from './team_rows';
+
+function FilterChip({
+  label,
+  selected,
+  enabled,
+  onTap,
+}: {
+  label: string;
+  selected: boolean;
+  enabled: boolean;
+  onTap: () => void;
+}) {
+  const colors = useAppSemantics();
+  return (
+    <button
+      type="button"
+      aria-pressed={selected}
+      disabled={!enabled}
+      onClick={enabled ? onTap : undefined}
+      style={{
+        flexShrink: 0,
+        padding: '6px 14px',
+        borderRadius: 999,
+        fontSize: 12,
+        fontWeight: 800,
+        cursor: enabled ? 'pointer' : 'default',
+        opacity: enabled ? 1 : 0.4,
+        color: cssColor(selected ? kAccent : colors.textSecondary),
+        background: cssColor(selected ? withOpacity(kAccent, 0.12) : colors.card),
+        border: `1px solid ${cssColor(selected ? withOpacity(kAccent, 0.45) : colors.border)}`,
+        transition: 'background 180ms, color 180ms, border-color 180ms',
+      }}
+    >
+      {label}
+    </button>
+  );
+}
+
+export function TableTab({ detail, teamName }: { detail: TeamDetail | null; teamName: string }) {
+  const l10n = useL10n();
+  const openTeam = useOpenTeam();
+  const [filter, setFilter] = useState(0);
+  // Asked for at most once per tab state, on the first home or away choice.
+  const [wanted, setWanted] = useState(false);
+  const tournamentId = detail?.tournamentId ?? null;
+  const tournament = useServiceLoad(wanted ? tournamentId : null, (id) =>
+    ApiService.instance.fetchTournamentDetail(id).catch((): TournamentDetail | null => null),
+  );
+  if (detail === null || detail.standings.length === 0) return <EmptyMessage message={l10n.noStandingsYet} />;
+  const select = (i: number) => {
+    if (i !== 0 && tournamentId === null) return;
+    setFilter(i);
+    if (i !== 0) setWanted(true);
+  };
+  let table: ReactNode;
+  if (filter === 0) {
+    table = <StandingsTable rows={detail.standings} highlightTeam={teamName} showGoals framed onTeamTap={openTeam} />;
+  } else if (tournament.pending) {
+    table = <LoadingBox height={220} />;
+  } else {
+    const loaded = tournament.value ?? null;
+    const rows = loaded === null ? [] : filter === 1 ? loaded.standingsHome : loaded.standingsAway;
+    table =
+      rows.length === 0 ? (
+        <InlineEmpty message={l10n.noStandingsYet} />
+      ) : (
+        <StandingsTable rows={rows} highlightTeam={teamName} showGoals framed onTeamTap={openTeam} />
+      );
+  }
+  // The tournament pill and its page come with the tournament pages.
+  return (
+    <div style={tabList} data-tab="table">
+      <div style={{ display: 'flex', gap: 8, overflowX: 'auto' }}>
+        <FilterChip label={l10n.standingsAll} selected={filter === 0} enabled onTap={() => select(0)} />
+        <FilterChip label={l10n.standingsHome} selected={filter === 1} enabled={tournamentId !== null} onTap={() => select(1)} />
+        <FilterChip label={l10n.standingsAway} selected={filter === 2} enabled={tournamentId !== null} onTap={() => select(2)} />
+      </div>
+      {table}
+    </div>
+  );
+}
