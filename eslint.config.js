@@ -17,7 +17,7 @@ const kZones = [
   { dirs: ['app'], forbidden: ['providers', 'screens', 'widgets'], why: 'the app framework imports no providers, screens or widgets' },
   { dirs: ['services'], forbidden: ['providers', 'screens', 'widgets'], why: 'services import no holders or views' },
   { dirs: ['providers'], forbidden: ['screens', 'widgets'], why: 'holders import no views' },
-  { dirs: ['theme'], forbidden: ['screens', 'widgets'], why: 'the theme imports no views' },
+  { dirs: ['theme'], forbidden: ['providers', 'screens', 'widgets'], why: 'the theme imports no holders or views' },
   { dirs: ['widgets'], forbidden: ['screens'], why: 'a widget takes a callback instead of opening a screen' },
   { dirs: ['platform', 'screens', 'test'], forbidden: [], why: '' },
 ];

@@ -3,7 +3,7 @@ import { AppException } from '../app/app_exception';
 import { AppUser } from '../models/user';
 import { MemorySecureStorage } from '../platform/secure_storage';
 import { AuthProvider, type AuthApi } from './auth_provider';
-import { countAnnouncements, deferred, flush, storeOf } from './test_support';
+import { countAnnouncements, deferred, flush, storeOf } from '../test/holder_support';
 
 const user = new AppUser('u7', 'Deniz Kaya', '+905550000000');
 

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { FavoritesProvider } from './favorites_provider';
 import { MatchFavoritesProvider } from './match_favorites_provider';
 import type { FavoriteIdsHolder } from './favorite_ids';
-import { countAnnouncements, storeOf } from './test_support';
+import { countAnnouncements, storeOf } from '../test/holder_support';
 import type { KeyValueStore } from '../platform/key_value_store';
 
 /** Records every sync body the holders send. */

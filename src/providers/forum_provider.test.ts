@@ -5,7 +5,7 @@ import type { JsonObject } from '../models/json_reader';
 import { RealtimeService } from '../services/realtime_service';
 import { FakeRealtimeFeed } from '../test/realtime_feed';
 import { ForumProvider, type ForumApi } from './forum_provider';
-import { countAnnouncements, deferred, flush } from './test_support';
+import { countAnnouncements, deferred, flush } from '../test/holder_support';
 
 function comment(id: string | number, extra: Record<string, unknown> = {}): ForumComment {
   return ForumComment.fromJson({ id, match_id: '7', user_name: 'Ayla', message: `m${id}`, ...extra });

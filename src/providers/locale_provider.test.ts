@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { kAppLanguages, LocaleProvider } from './locale_provider';
-import { countAnnouncements, storeOf } from './test_support';
+import { countAnnouncements, storeOf } from '../test/holder_support';
 
 function setup(initial: Record<string, string> = {}) {
   const { raw, store } = storeOf(initial);

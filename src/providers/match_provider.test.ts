@@ -25,7 +25,7 @@ import {
 } from './match_provider';
 import type { NotifKey } from './notification_prefs_provider';
 import { FakeRealtimeFeed } from '../test/realtime_feed';
-import { countAnnouncements, deferred, flush, storeOf } from './test_support';
+import { countAnnouncements, deferred, flush, storeOf } from '../test/holder_support';
 
 const lions = new Team('1', 'Aslanlar', 'ASL');
 const eagles = new Team('2', 'Kartallar', 'KAR');

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { NavProvider } from './nav_provider';
-import { countAnnouncements } from './test_support';
+import { countAnnouncements } from '../test/holder_support';
 
 type Step = ['set', number] | ['live'];
 

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { FakeLifecycle } from '../platform/lifecycle';
 import { FakeNotificationPermission, type NotificationPermissionStatus } from '../platform/notification_permission';
 import { kNotifKeys, NotificationPrefsProvider } from './notification_prefs_provider';
-import { countAnnouncements, flush, storeOf } from './test_support';
+import { countAnnouncements, flush, storeOf } from '../test/holder_support';
 
 class FakePrefsApi {
   readonly sent: { token: string; prefs: [string, boolean][] }[] = [];

@@ -4,7 +4,7 @@ import { Team } from '../models/team';
 import { AppException } from '../app/app_exception';
 import type { MyPredictionsReply } from '../services/api_service';
 import { kQuotaRefusal, PredictionProvider, type PredictionApi } from './prediction_provider';
-import { countAnnouncements, deferred } from './test_support';
+import { countAnnouncements, deferred } from '../test/holder_support';
 
 const home = new Team('1', 'Kuzey', 'KUZ');
 const away = new Team('2', 'Güney', 'GÜN');

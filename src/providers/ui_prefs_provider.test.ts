@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { UiPrefsProvider } from './ui_prefs_provider';
-import { countAnnouncements, storeOf } from './test_support';
+import { countAnnouncements, storeOf } from '../test/holder_support';
 
 describe('UiPrefsProvider', () => {
   it.each([

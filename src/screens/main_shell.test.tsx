@@ -14,7 +14,7 @@ import { ApiService } from '../services/api_service';
 import { match } from '../test/fixtures';
 import { renderApp, settle } from '../test/render_app';
 import { MainShell } from './main_shell';
-import { shellHolders } from './shell/shell_test_support';
+import { shellHolders } from '../test/shell_support';
 
 // The pages that the shell opens or places and that have tests of their own.
 vi.mock('./home/home_screen', () => ({ HomeScreen: () => <p>home page</p> }));

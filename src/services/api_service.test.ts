@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { AppException } from '../app/app_exception';
 import { MatchStatus } from '../models/match';
 import { ApiService, type JsonValue, type Params, type RequestOptions } from './api_service';
-import { fakeFetch, fakeService as service, kFakeBase as base, type FakeReply } from './api_service_fake_fetch';
+import { fakeFetch, fakeService as service, kFakeBase as base, type FakeReply } from '../test/fake_fetch';
 
 /** The frame is protected; the later operations call it, here it is driven directly. */
 class FrameProbe extends ApiService {

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { AppException } from '../app/app_exception';
 import { AppUser } from '../models/user';
-import { fakeService, kFakeBase, kHtmlError } from './api_service_fake_fetch';
+import { fakeService, kFakeBase, kHtmlError } from '../test/fake_fetch';
 
 const session = { token: 'tok-1', user: { id: 7, name: 'Ece Naz', phone: '5551112233' } };
 const form = { 'Content-Type': 'application/x-www-form-urlencoded' };

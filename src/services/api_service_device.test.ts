@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { fakeService, kFakeBase, kHtmlError } from './api_service_fake_fetch';
+import { fakeService, kFakeBase, kHtmlError } from '../test/fake_fetch';
 
 const json = { 'Content-Type': 'application/json' };
 

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { AppException } from '../app/app_exception';
 import { CommentLikeReply } from '../models/forum_comment';
 import type { JsonValue } from './api_service';
-import { fakeService, kFakeBase, kHtmlError } from './api_service_fake_fetch';
+import { fakeService, kFakeBase, kHtmlError } from '../test/fake_fetch';
 
 const comment = { id: 41, match_id: '9', user_name: 'Can', message: 'Gol!' };
 

@@ -4,7 +4,7 @@ import { AppException } from '../app/app_exception';
 import { CommentLikeReply } from '../models/forum_comment';
 import { MatchStatus } from '../models/match';
 import type { ApiService } from './api_service';
-import { withLocalService, type LocalService } from './local_service_harness';
+import { withLocalService, type LocalService } from '../test/local_service_harness';
 
 let service: LocalService;
 let api: ApiService;

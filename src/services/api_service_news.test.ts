@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { AppException } from '../app/app_exception';
-import { fakeService, kFakeBase, kHtmlError } from './api_service_fake_fetch';
+import { fakeService, kFakeBase, kHtmlError } from '../test/fake_fetch';
 
 describe('fetchNews', () => {
   it.each([

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { AppException } from '../app/app_exception';
 import { SearchResults } from '../models/search_results';
-import { fakeService, kFakeBase, kHtmlError, rawQuery } from './api_service_fake_fetch';
+import { fakeService, kFakeBase, kHtmlError, rawQuery } from '../test/fake_fetch';
 
 const hits = { teams: [{ name: 'Kartal SK' }], players: [], leagues: [] };
 const unavailable = new SearchResults([], [], [], true);

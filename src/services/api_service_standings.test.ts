@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppException } from '../app/app_exception';
 import { ApiService, type FetchFn } from './api_service';
-import { fakeService, kFakeBase, kHtmlError, rawQuery } from './api_service_fake_fetch';
+import { fakeService, kFakeBase, kHtmlError, rawQuery } from '../test/fake_fetch';
 
 afterEach(() => ApiService.resetForTests());
 

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { AppException } from '../app/app_exception';
-import { fakeService, kFakeBase, kHtmlError, pathOf, rawQuery } from './api_service_fake_fetch';
+import { fakeService, kFakeBase, kHtmlError, pathOf, rawQuery } from '../test/fake_fetch';
 
 const entry = { id: 5, name: 'Kartal SK', league: 'Turkey - Anadolu Ligi' };
 const detail = { team: { id: 5, name: 'Kartal SK' }, tournament_id: 52, tournament_name: 'Anadolu Ligi' };

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ThemeProvider } from './theme_provider';
 import { restoreFailures } from '../app/restore';
-import { countAnnouncements, flush, storeOf } from '../providers/test_support';
+import { countAnnouncements, flush, storeOf } from '../test/holder_support';
 
 afterEach(() => vi.restoreAllMocks());
 

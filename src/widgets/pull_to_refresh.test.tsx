@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent } from '@testing-library/react';
-import { deferred } from '../providers/test_support';
+import { deferred } from '../test/holder_support';
 import { dragDown } from '../test/gestures';
 import { renderApp, settle } from '../test/render_app';
 import { kPullTrigger, PullToRefresh } from './pull_to_refresh';

@@ -2,7 +2,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Analyst } from '../../models/analyst';
-import { deferred } from '../../providers/test_support';
+import { deferred } from '../../test/holder_support';
 import { ApiService } from '../../services/api_service';
 import { reportUncaught } from '../../services/broadcast_stream';
 import { pullToRefresh } from '../../test/gestures';

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { KeyValueStore, MemoryKeyValueStore } from '../../platform/key_value_store';
 import { MemorySecureStorage } from '../../platform/secure_storage';
 import { AuthProvider } from '../../providers/auth_provider';
-import { deferred } from '../../providers/test_support';
+import { deferred } from '../../test/holder_support';
 import { ApiService, type FetchFn } from '../../services/api_service';
 import { renderApp, settle } from '../../test/render_app';
 import { AuthScreen } from './auth_screen';

@@ -10,7 +10,7 @@ import { KeyValueStore, MemoryKeyValueStore } from '../../platform/key_value_sto
 import { FavoritesProvider } from '../../providers/favorites_provider';
 import { MatchProvider } from '../../providers/match_provider';
 import { NavProvider } from '../../providers/nav_provider';
-import { deferred } from '../../providers/test_support';
+import { deferred } from '../../test/holder_support';
 import { UiPrefsProvider } from '../../providers/ui_prefs_provider';
 import { ApiService, AppSettingsReply } from '../../services/api_service';
 import { match, team } from '../../test/fixtures';

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { AppException } from '../../app/app_exception';
 import { LeaderboardEntry } from '../../models/leaderboard_entry';
-import { deferred } from '../../providers/test_support';
+import { deferred } from '../../test/holder_support';
 import { reportUncaught } from '../../services/broadcast_stream';
 import { renderApp, settle } from '../../test/render_app';
 import { pullToRefresh } from '../../test/gestures';

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { AppException } from '../../app/app_exception';
 import { NewsItem, NewsPage } from '../../models/news_item';
-import { deferred } from '../../providers/test_support';
+import { deferred } from '../../test/holder_support';
 import { ApiService } from '../../services/api_service';
 import { renderApp, settle } from '../../test/render_app';
 import { NewsDetailScreen } from './news_detail_screen';

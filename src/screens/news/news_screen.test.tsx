@@ -1,8 +1,8 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
-import { deferred } from '../../providers/test_support';
+import { deferred } from '../../test/holder_support';
 import { ApiService } from '../../services/api_service';
-import { fakeService, pathOf, rawQuery, type FakeReply, type ReplyFn, type SentRequest } from '../../services/api_service_fake_fetch';
+import { fakeService, pathOf, rawQuery, type FakeReply, type ReplyFn, type SentRequest } from '../../test/fake_fetch';
 import { pullToRefresh } from '../../test/gestures';
 import { renderApp, settle } from '../../test/render_app';
 import { NewsDetailScreen } from './lazy';

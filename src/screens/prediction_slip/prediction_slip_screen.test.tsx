@@ -3,11 +3,11 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { AppException } from '../../app/app_exception';
 import { AppUser } from '../../models/user';
-import { deferred } from '../../providers/test_support';
+import { deferred } from '../../test/holder_support';
 import { match, team } from '../../test/fixtures';
 import { renderApp, settle } from '../../test/render_app';
 import { kAmber, kErrorRed, kLiveGreen } from '../../utils/palette';
-import { shellHolders } from '../shell/shell_test_support';
+import { shellHolders } from '../../test/shell_support';
 import { PredictionSlipScreen } from './prediction_slip_screen';
 import { quotaTone } from './slip_logic';
 

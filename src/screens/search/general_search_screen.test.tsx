@@ -5,7 +5,7 @@ import { SportMenuPopup } from '../../widgets/sport_selector';
 import { SearchLeagueHit, SearchPlayerHit, SearchResults, SearchTeamHit } from '../../models/search_results';
 import { Team, TeamEntry } from '../../models/team';
 import { FavoritesProvider } from '../../providers/favorites_provider';
-import { deferred } from '../../providers/test_support';
+import { deferred } from '../../test/holder_support';
 import { ApiService } from '../../services/api_service';
 import { renderApp } from '../../test/render_app';
 import { LeagueTeamsScreen } from '../teams/league_teams_screen';

@@ -8,7 +8,7 @@ import { SquadPlayer, StandingRow, TeamDetail, TeamInfo, TournamentDetail } from
 import { MatchProvider } from '../../providers/match_provider';
 import { ApiService } from '../../services/api_service';
 import { FakeMatchProvider, match, team } from '../../test/fixtures';
-import { deferred } from '../../providers/test_support';
+import { deferred } from '../../test/holder_support';
 import { renderApp, settle } from '../../test/render_app';
 import { LeagueTeamsScreen } from './league_teams_screen';
 import { PlayerDetailScreen } from './player_detail_screen';

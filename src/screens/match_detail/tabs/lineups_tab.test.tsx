@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { Match, MatchStatus } from '../../../models/match';
 import { ApiService } from '../../../services/api_service';
-import { fakeService, type FakeReply } from '../../../services/api_service_fake_fetch';
+import { fakeService, type FakeReply } from '../../../test/fake_fetch';
 import { team } from '../../../test/fixtures';
 import { renderApp, settle } from '../../../test/render_app';
 import { kTabMoveMs } from '../../../widgets/tab_controller';

@@ -4,10 +4,10 @@ import { describe, expect, it, vi } from 'vitest';
 import { AppException } from '../../../app/app_exception';
 import { Match, MatchStatus, PredictionStats } from '../../../models/match';
 import { AppUser } from '../../../models/user';
-import { deferred } from '../../../providers/test_support';
+import { deferred } from '../../../test/holder_support';
 import { team } from '../../../test/fixtures';
 import { renderApp, settle } from '../../../test/render_app';
-import { shellHolders } from '../../shell/shell_test_support';
+import { shellHolders } from '../../../test/shell_support';
 import { PredictionTab } from './prediction_tab';
 
 vi.mock('../../auth/auth_screen', () => ({ AuthScreen: () => <p>auth page</p> }));

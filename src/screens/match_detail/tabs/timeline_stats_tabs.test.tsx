@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { screen } from '@testing-library/react';
 import { Match, MatchStatus, PredictionStats } from '../../../models/match';
 import { ApiService, type FetchFn, type JsonValue } from '../../../services/api_service';
-import { fakeFetch, fakeService, kFakeBase, kHtmlError, pathOf, rawQuery, type FakeReply } from '../../../services/api_service_fake_fetch';
+import { fakeFetch, fakeService, kFakeBase, kHtmlError, pathOf, rawQuery, type FakeReply } from '../../../test/fake_fetch';
 import { team } from '../../../test/fixtures';
 import { renderApp, settle } from '../../../test/render_app';
 import { IncidentsTab } from './incidents_tab';

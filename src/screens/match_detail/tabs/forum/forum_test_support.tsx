@@ -6,11 +6,11 @@ import type { Match } from '../../../../models/match';
 import { AppUser } from '../../../../models/user';
 import { ForumProvider } from '../../../../providers/forum_provider';
 import type { JsonValue } from '../../../../services/api_service';
-import { fakeService, pathOf, type FakeReply, type ReplyFn } from '../../../../services/api_service_fake_fetch';
+import { fakeService, pathOf, type FakeReply, type ReplyFn } from '../../../../test/fake_fetch';
 import { match as testMatch, team } from '../../../../test/fixtures';
 import { FakeRealtimeFeed } from '../../../../test/realtime_feed';
 import { renderApp, settle } from '../../../../test/render_app';
-import { shellHolders } from '../../../shell/shell_test_support';
+import { shellHolders } from '../../../../test/shell_support';
 import { ForumTab } from '../forum_tab';
 
 export const kForumMatchId = 'm1';

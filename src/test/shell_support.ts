@@ -1,19 +1,19 @@
-import { ChangeNotifier } from '../../app/holder';
-import type { HolderEntry } from '../../test/render_app';
-import type { Match } from '../../models/match';
-import { AppUser } from '../../models/user';
-import { KeyValueStore, MemoryKeyValueStore } from '../../platform/key_value_store';
-import { MemorySecureStorage } from '../../platform/secure_storage';
-import { FakeLifecycle } from '../../platform/lifecycle';
-import { FakeNotificationPermission } from '../../platform/notification_permission';
-import { AuthProvider, type AuthApi } from '../../providers/auth_provider';
-import { MatchProvider } from '../../providers/match_provider';
-import { NavProvider } from '../../providers/nav_provider';
-import { NotificationPrefsProvider } from '../../providers/notification_prefs_provider';
-import { PredictionProvider, type PredictionApi } from '../../providers/prediction_provider';
-import { UiPrefsProvider } from '../../providers/ui_prefs_provider';
-import type { AuthReply, MyPredictionsReply } from '../../services/api_service';
-import { ThemeProvider } from '../../theme/theme_provider';
+import { ChangeNotifier } from '../app/holder';
+import type { HolderEntry } from './render_app';
+import type { Match } from '../models/match';
+import { AppUser } from '../models/user';
+import { KeyValueStore, MemoryKeyValueStore } from '../platform/key_value_store';
+import { MemorySecureStorage } from '../platform/secure_storage';
+import { FakeLifecycle } from '../platform/lifecycle';
+import { FakeNotificationPermission } from '../platform/notification_permission';
+import { AuthProvider, type AuthApi } from '../providers/auth_provider';
+import { MatchProvider } from '../providers/match_provider';
+import { NavProvider } from '../providers/nav_provider';
+import { NotificationPrefsProvider } from '../providers/notification_prefs_provider';
+import { PredictionProvider, type PredictionApi } from '../providers/prediction_provider';
+import { UiPrefsProvider } from '../providers/ui_prefs_provider';
+import type { AuthReply, MyPredictionsReply } from '../services/api_service';
+import { ThemeProvider } from '../theme/theme_provider';
 
 /** Stands in for the match holder where a page only reads the list. */
 export class ListOnlyMatchProvider extends ChangeNotifier {

@@ -1,5 +1,5 @@
 /** Test support: an `ApiService` on a fetch that answers from a queue and records requests. */
-import { ApiService, type FetchFn, type JsonValue } from './api_service';
+import { ApiService, type FetchFn, type JsonValue } from '../services/api_service';
 
 export const kFakeBase = 'https://svc.test';
 

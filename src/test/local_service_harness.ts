@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { startLocalService } from '../../local_service/server';
-import { ApiService } from './api_service';
+import { ApiService } from '../services/api_service';
 
 export type LocalService = Awaited<ReturnType<typeof startLocalService>>;
 
