@@ -4,7 +4,7 @@ import { useAppSemantics } from '../theme/app_theme';
 import { kTypeScale } from '../theme/type_scale';
 import { cssColor, withOpacity } from '../utils/argb';
 import { kOneLine } from './one_line';
-import { plainButtonStyle } from './plain_button';
+import { plainButtonStyle, TapBox } from './plain_button';
 
 /** `data-*` attributes a placing page hangs on a row so tests and journeys can find it. */
 export type DataAttributes = { [key: `data-${string}`]: string | undefined };
@@ -63,9 +63,9 @@ export function CardRow({ leading, title, subtitle, trailing, control, onTap, da
   const button: CSSProperties = { display: 'flex', alignItems: 'center', gap: kRowGap, boxSizing: 'border-box' };
   if (control === undefined) {
     return (
-      <button type="button" {...data} onClick={onTap} style={plainButtonStyle({ ...button, ...card, width: '100%' })}>
+      <TapBox onTap={onTap} style={card} data={data}>
         {content}
-      </button>
+      </TapBox>
     );
   }
   // The button takes the card's padding on its side of the control, so the card looks as one.

@@ -8,7 +8,7 @@ import { cssColor, withOpacity } from '../utils/argb';
 import { kAccent, kErrorRed, kLiveGreen, kZonePurple } from '../utils/palette';
 import { TeamBadge } from './team_badge';
 import { kOneLine } from './one_line';
-import { plainButtonStyle } from './plain_button';
+import { TapBox } from './plain_button';
 
 export interface StandingsTableProps {
   rows: readonly StandingRow[];
@@ -133,23 +133,11 @@ const Row = memo(function Row({
       </span>
     </>
   );
-  if (!tappable) {
-    return (
-      <div data-standing-row={row.position} data-highlighted={highlighted || undefined} style={look}>
-        {content}
-      </div>
-    );
-  }
+  const data = { 'data-standing-row': String(row.position), 'data-highlighted': highlighted ? 'true' : undefined };
   return (
-    <button
-      type="button"
-      data-standing-row={row.position}
-      data-highlighted={highlighted || undefined}
-      onClick={() => onOpen(team)}
-      style={plainButtonStyle({ width: '100%', boxSizing: 'border-box', ...look })}
-    >
+    <TapBox onTap={tappable ? () => onOpen(team) : undefined} style={look} data={data}>
       {content}
-    </button>
+    </TapBox>
   );
 });
 

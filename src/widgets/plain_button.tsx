@@ -1,4 +1,5 @@
-import type { CSSProperties } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
+import type { DataAttributes } from './card_row';
 
 const kPlainButton: CSSProperties = Object.freeze({
   appearance: 'none',
@@ -26,4 +27,31 @@ export function plainButtonStyle(look: CSSProperties): CSSProperties {
   const style: Record<string, unknown> = { ...kPlainButton };
   for (const [key, value] of Object.entries(look)) if (value !== undefined) style[key] = value;
   return style as CSSProperties;
+}
+
+export interface TapBoxProps {
+  /** Without it the box is plain, not a button. */
+  readonly onTap?: () => void;
+  readonly style: CSSProperties;
+  readonly data?: DataAttributes;
+  readonly children?: ReactNode;
+}
+
+/**
+ * A row or card that is a button when it can be tapped and a plain box otherwise, looking the
+ * same either way (as wide as its place). One that holds a control of its own is no button.
+ */
+export function TapBox({ onTap, style, data, children }: TapBoxProps) {
+  if (!onTap) {
+    return (
+      <div {...data} style={style}>
+        {children}
+      </div>
+    );
+  }
+  return (
+    <button type="button" {...data} onClick={onTap} style={plainButtonStyle({ width: '100%', boxSizing: 'border-box', ...style })}>
+      {children}
+    </button>
+  );
 }
