@@ -60,7 +60,7 @@ async function openSideMenuTile(page: Page, tile: string): Promise<void> {
 async function closeAllPages(page: Page): Promise<void> {
   while ((await page.locator('[data-page^="pushed-"]').count()) > 0) {
     const pages = await page.locator('[data-page^="pushed-"]').count();
-    await topPage(page).getByRole('button', { name: 'back' }).first().click();
+    await topPage(page).locator('[data-back-button]').first().click();
     await expect.poll(() => page.locator('[data-page^="pushed-"]').count()).toBe(pages - 1);
   }
 }
@@ -161,7 +161,7 @@ describe('controls', () => {
     await openSideMenuTile(page, 'standings');
     const field = topPage(page).locator('[data-search-field] input');
     await field.fill('lig');
-    expect(await topPage(page).locator('[data-search-field] button[aria-label="clear"]').count()).toBe(1);
+    expect(await topPage(page).locator('[data-search-field] button[data-search-clear]').count()).toBe(1);
     expect(await nativeClearButtonsDrawn(page)).toBe(0);
   });
 });

@@ -130,7 +130,7 @@ describe('the match forum', () => {
     expect(await page.locator('[data-profile-name]').textContent()).toBe('Deniz Lindqvar');
     const profileLoads = requestsTo(await service.log(), '/get_user_profile.php');
     expect(profileLoads.map((r) => r.url)).toEqual(['/get_user_profile.php?user_id=6']);
-    await page.locator('[data-page]:not([aria-hidden="true"])').getByRole('button', { name: 'back' }).first().click();
+    await page.locator('[data-page]:not([aria-hidden="true"])').locator('[data-back-button]').first().click();
     await page.locator('[data-public-profile]').waitFor({ state: 'detached' });
     expect((await forumIds(page)).slice(0, 2)).toEqual(['99999999', postedId]);
 

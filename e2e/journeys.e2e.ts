@@ -78,7 +78,7 @@ function topPage(page: Page) {
 }
 
 async function closePushedPage(page: Page): Promise<void> {
-  await topPage(page).getByRole('button', { name: 'back' }).first().click();
+  await topPage(page).locator('[data-back-button]').first().click();
   await page.locator('[data-page^="pushed-"]').waitFor({ state: 'detached' });
 }
 
@@ -134,12 +134,12 @@ const kTodayJourneys: [string, (apps: AppPerTest) => Promise<void>][] = [
       await page.locator('[data-sport-item="football"]').click();
       await expectRows(page, await footballIdsOnDay(0, apps.now()));
 
-      const star = page.locator('[data-match-row="1002"] [aria-label="favorite"]');
+      const star = page.locator('[data-match-row="1002"] button[data-favorite]');
       await star.click();
       await expect.poll(() => star.getAttribute('aria-pressed')).toBe('true');
       await page.reload();
       await page.locator('[data-match-row="1002"]').waitFor();
-      await expect.poll(() => page.locator('[data-match-row="1002"] [aria-label="favorite"]').getAttribute('aria-pressed')).toBe('true');
+      await expect.poll(() => page.locator('[data-match-row="1002"] button[data-favorite]').getAttribute('aria-pressed')).toBe('true');
 
       await page.locator('[data-action-banner]').click();
       const tabs = topPage(page).getByRole('tab');

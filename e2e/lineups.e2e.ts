@@ -144,7 +144,7 @@ describe('lineups tab', () => {
     await page.screenshot({ path: path.join(kScreensDir, `lineups-player-page-${theme}.png`) });
 
     // Back returns to the tab as it was left.
-    await topPage(page).getByRole('button', { name: 'back' }).first().click();
+    await topPage(page).locator('[data-back-button]').first().click();
     await page.locator('[data-page="pushed-2"]').waitFor({ state: 'detached' });
     expect(await topPage(page).locator('[data-lineup-side="home"] [data-sub-row]').count()).toBe(5);
     expect(app.consoleErrors).toEqual([]);

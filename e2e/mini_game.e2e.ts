@@ -100,7 +100,7 @@ describe('the penalty game', () => {
     expect(await counters(page)).toEqual(['0', '1', '0%', '0', '87']);
 
     // Closed and opened again, the session is the same.
-    await panel.getByRole('button', { name: 'close' }).click();
+    await panel.locator('[data-game-close]').click();
     await page.clock.runFor(400);
     expect(await topPage(page).locator('[data-game-panel]').evaluate((el) => getComputedStyle(el).visibility)).toBe('hidden');
     await topPage(page).locator('[data-game-button]').click();

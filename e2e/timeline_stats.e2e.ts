@@ -24,7 +24,7 @@ async function openMatch(page: Page, id: string): Promise<void> {
 }
 
 async function closeMatch(page: Page): Promise<void> {
-  await topPage(page).getByRole('button', { name: 'back' }).first().click();
+  await topPage(page).locator('[data-back-button]').first().click();
   await page.locator('[data-page^="pushed-"]').waitFor({ state: 'detached' });
 }
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Analyst, AnalystPrediction } from './analyst';
-import { kAccentArgb } from './json_reader';
+import { kAccent } from '../utils/palette';
 
 describe('Analyst.fromJson', () => {
   it('reads a full analyst', () => {
@@ -13,7 +13,7 @@ describe('Analyst.fromJson', () => {
   });
 
   it('gives the defaults of an empty analyst', () => {
-    expect(Analyst.fromJson({})).toEqual(new Analyst('null', '', '', '?', kAccentArgb, 0, 0, 0, null));
+    expect(Analyst.fromJson({})).toEqual(new Analyst('null', '', '', '?', kAccent, 0, 0, 0, null));
   });
 
   it.each([
@@ -21,15 +21,15 @@ describe('Analyst.fromJson', () => {
     ['6C5DF7', 0xff6c5df7],
     ['80FF0000', 0x80ff0000],
     ['#80FF0000', 0x80ff0000],
-    ['', kAccentArgb],
-    [null, kAccentArgb],
-    ['teal', kAccentArgb],
+    ['', kAccent],
+    [null, kAccent],
+    ['teal', kAccent],
     // Only 6 or 8 digits count, as for teams: a short or odd length would read as a transparent colour.
-    ['#', kAccentArgb],
-    ['#abc', kAccentArgb],
-    ['12345', kAccentArgb],
-    ['##6C5DF7', kAccentArgb],
-    ['#6C5DF7AA11', kAccentArgb],
+    ['#', kAccent],
+    ['#abc', kAccent],
+    ['12345', kAccent],
+    ['##6C5DF7', kAccent],
+    ['#6C5DF7AA11', kAccent],
   ])('avatar colour %s gives %s', (avatar_color, argb) => {
     expect(Analyst.fromJson({ avatar_color }).avatarColor).toBe(argb);
   });

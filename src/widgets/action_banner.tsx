@@ -5,6 +5,7 @@ import { useAppSemantics } from '../theme/app_theme';
 import { DeferredTooltip } from './deferred_tooltip';
 import { cssColor, withOpacity } from '../utils/argb';
 import { kOneLine } from './one_line';
+import { tapTargetProps } from './tap_target';
 
 export interface ActionBannerProps {
   /** The card's gradient, two 0xAARRGGBB colours from top-left to bottom-right. */
@@ -34,17 +35,14 @@ function Glow({ size, color, style }: { size: number; color: number; style: Reac
   );
 }
 
-
 /** A gradient call-to-action card with a leading tile, two lines, an arrow and a close button. */
 export function ActionBanner({ colors, leading, title, subtitle, onTap, onClose, closeTooltip }: ActionBannerProps) {
   const semantics = useAppSemantics();
   const last = colors[colors.length - 1];
   return (
     <div
-      role="button"
-      tabIndex={0}
+      {...tapTargetProps(onTap)}
       data-action-banner
-      onClick={onTap}
       style={{
         position: 'relative',
         overflow: 'hidden',

@@ -4,10 +4,8 @@ import { useAppSemantics } from '../theme/app_theme';
 import { kTypeScale } from '../theme/type_scale';
 import { cssColor, withOpacity } from '../utils/argb';
 import { kOneLine } from './one_line';
+import type { DataAttributes } from './data_attributes';
 import { plainButtonStyle, TapBox } from './plain_button';
-
-/** `data-*` attributes a placing page hangs on a row so tests and journeys can find it. */
-export type DataAttributes = { [key: `data-${string}`]: string | undefined };
 
 export interface CardRowProps {
   leading: ReactNode;

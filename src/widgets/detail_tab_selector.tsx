@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { useAppSemantics } from '../theme/app_theme';
 import { cssColor } from '../utils/argb';
-import { accentGradient } from './kit_colors';
+import { accentGradient } from '../utils/palette';
 import { useTabIndex, type TabController } from './tab_controller';
 
 export interface DetailTabSelectorProps {

@@ -1,16 +1,16 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen } from '@testing-library/react';
 import { renderApp } from '../test/render_app';
-import { FavoriteToggle } from './favorite_toggle';
+import { FavoriteToggleButton } from './favorite_toggle';
 
-describe('FavoriteToggle', () => {
+describe('FavoriteToggleButton', () => {
   it.each([
     ['en', 'Favorite'],
     ['tr', 'Favori'],
   ])('is a toggle button named from the catalogue in %s, pressed while on', (language, name) => {
-    const { rerender } = renderApp(<FavoriteToggle on={false} onToggle={() => {}} size={20} />, { language });
+    const { rerender } = renderApp(<FavoriteToggleButton on={false} onToggle={() => {}} size={20} />, { language });
     expect(screen.getByRole('button', { name })).toHaveAttribute('aria-pressed', 'false');
-    rerender(<FavoriteToggle on onToggle={() => {}} size={20} />);
+    rerender(<FavoriteToggleButton on onToggle={() => {}} size={20} />);
     expect(screen.getByRole('button', { name })).toHaveAttribute('aria-pressed', 'true');
   });
 
@@ -19,7 +19,7 @@ describe('FavoriteToggle', () => {
     const onRow = vi.fn();
     renderApp(
       <div onClick={onRow}>
-        <FavoriteToggle on={false} onToggle={onToggle} size={20} />
+        <FavoriteToggleButton on={false} onToggle={onToggle} size={20} />
       </div>,
       { language: 'en' },
     );

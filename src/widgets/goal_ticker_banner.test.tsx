@@ -92,7 +92,7 @@ describe('GoalTickerBanner', () => {
     for (const at of closeAt) {
       await advance(at - now);
       now = at;
-      fireEvent.click(screen.getByRole('button', { name: 'close' }));
+      fireEvent.click(screen.getByRole('button', { name: 'Close' }));
     }
     await advance(400);
     expect(screen.getByText('H2 GOL ATTI!')).toBeInTheDocument();

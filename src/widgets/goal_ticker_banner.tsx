@@ -8,6 +8,7 @@ import { easeOutCubic, KeyframeRun, sampledKeyframes } from './animation';
 import { kOneLine } from './one_line';
 import { kLiveGradientEnd, kLiveGradientStart } from '../utils/palette';
 import { useL10n } from '../l10n/l10n_extensions';
+import { tapTargetProps } from './tap_target';
 
 const kDisplayMs = 4000;
 const kAnimationMs = 320;
@@ -137,9 +138,7 @@ export function GoalTickerBanner({ onOpenMatch }: GoalTickerBannerProps) {
       }}
     >
       <div
-        role="button"
-        tabIndex={0}
-        onClick={open}
+        {...tapTargetProps(open)}
         onPointerDown={onPointerDown}
         onPointerMove={onPointerMove}
         onPointerUp={onPointerUp}

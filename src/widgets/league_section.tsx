@@ -1,6 +1,5 @@
 import { memo, useCallback, useMemo, useRef, type CSSProperties, type ReactNode } from 'react';
 import EmojiEventsRounded from '@mui/icons-material/EmojiEventsRounded';
-import { useRead, useSelect } from '../app/holder_registry';
 import { MatchStatus, type Match } from '../models/match';
 import { sameListShape } from '../models/match_shape';
 import { MatchFavoritesProvider } from '../providers/match_favorites_provider';
@@ -11,11 +10,12 @@ import { useAppSemantics } from '../theme/app_theme';
 import { countryFlag } from '../utils/country_meta';
 import { compareLeagueNames, displayLeagueName } from '../utils/league_priority';
 import { cssColor, withOpacity } from '../utils/argb';
-import { kGold, kLiveGreen, kStripBottom, kStripTop } from '../utils/palette';
+import { kLiveGreen, kStripBottom, kStripTop } from '../utils/palette';
 import { FavoriteToggle } from './favorite_toggle';
 import { LiveClockText } from './live_clock';
 import { useLiveMatch, type LiveMatchSource } from './live_match';
 import { kOneLine } from './one_line';
+import { tapTargetProps } from './tap_target';
 
 /**
  * Groups matches by their exact league text, keeping the input order inside each group, and
@@ -205,11 +205,7 @@ function ScorePill({ match, styles }: { match: Match; styles: RowStyles }) {
 const kStarBox: CSSProperties = { padding: 2 };
 
 function FavoriteStar({ matchId, muted }: { matchId: string; muted: number }) {
-  const favorites = useRead(MatchFavoritesProvider);
-  const favorite = useSelect(MatchFavoritesProvider, (p) => p.isFavorite(matchId));
-  // The same props every time: a row's live update does not draw its toggle again.
-  const toggle = useCallback(() => void favorites.toggle(matchId), [favorites, matchId]);
-  return <FavoriteToggle on={favorite} onToggle={toggle} size={20} onColor={kGold} offColor={muted} style={kStarBox} />;
+  return <FavoriteToggle holder={MatchFavoritesProvider} id={matchId} size={20} offColor={muted} style={kStarBox} />;
 }
 
 interface CompactMatchRowProps {
@@ -241,11 +237,9 @@ const CompactMatchRow = memo(function CompactMatchRow({ listed, source, isLast, 
   const live = match.status === MatchStatus.live;
   return (
     <div
-      role="button"
-      tabIndex={0}
-      data-match-row={match.id}
       // The current match, which may be newer than the one last drawn.
-      onClick={() => onTap(source?.byId(match.id) ?? match)}
+      {...tapTargetProps(() => onTap(source?.byId(match.id) ?? match))}
+      data-match-row={match.id}
       style={styles.row[live ? 1 : 0][isLast ? 1 : 0]}
     >
       <Leading match={match} styles={styles} source={source} />

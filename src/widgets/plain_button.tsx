@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import type { DataAttributes } from './card_row';
+import type { DataAttributes } from './data_attributes';
 
 const kPlainButton: CSSProperties = Object.freeze({
   appearance: 'none',

@@ -1,10 +1,10 @@
 import { memo, type ReactNode } from 'react';
 import { useAppSemantics } from '../theme/app_theme';
 import { cssColor } from '../utils/argb';
-import type { DataAttributes } from './card_row';
+import type { DataAttributes } from './data_attributes';
 import { kOneLine } from './one_line';
 import { PlayerAvatar } from './player_avatar';
-import { tapTargetProps } from './tap_target';
+import { TapBox } from './plain_button';
 
 export interface PlayerRowProps {
   readonly playerId: string | null;
@@ -22,6 +22,7 @@ export interface PlayerRowProps {
   readonly nameSuffix?: string;
   /** A small muted line under the name; left out when empty. */
   readonly subtitle?: string;
+  /** Views at the row's end (a chevron), inside its button; no control of their own. */
   readonly trailing?: ReactNode;
   readonly data?: DataAttributes;
 }
@@ -32,16 +33,15 @@ export const PlayerRow = memo(function PlayerRow(props: PlayerRowProps) {
   const colors = useAppSemantics();
   const muted = cssColor(colors.textMuted);
   return (
-    <div
-      {...data}
-      {...tapTargetProps(onTap)}
+    <TapBox
+      onTap={onTap}
+      data={data}
       style={{
         display: 'flex',
         alignItems: 'center',
         gap: 10,
         padding,
         borderBottom: isLast ? undefined : `1px solid ${cssColor(colors.border)}`,
-        cursor: onTap ? 'pointer' : 'default',
       }}
     >
       <PlayerAvatar playerId={playerId} name={name} size={avatarSize} />
@@ -56,6 +56,6 @@ export const PlayerRow = memo(function PlayerRow(props: PlayerRowProps) {
         {subtitle !== undefined && subtitle !== '' && <span style={{ fontSize: 11, color: muted }}>{subtitle}</span>}
       </span>
       {trailing}
-    </div>
+    </TapBox>
   );
 });

@@ -2,7 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import type { AppSemantics } from '../theme/app_semantics';
 import { useAppSemantics } from '../theme/app_theme';
 import { cssColor } from '../utils/argb';
-import type { DataAttributes } from './card_row';
+import type { DataAttributes } from './data_attributes';
 
 export interface RoundIconButtonProps {
   icon: ReactNode;

@@ -28,6 +28,7 @@ export function SearchClearButton({ onTap }: { onTap: () => void }) {
     <button
       type="button"
       aria-label={l10n.clearAction}
+      data-search-clear
       onClick={onTap}
       style={{ background: 'none', border: 0, padding: 2, display: 'inline-flex', cursor: 'pointer', color: cssColor(colors.textMuted) }}
     >

@@ -2,9 +2,10 @@ import type { CSSProperties, ReactNode } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import type { SvgIconComponent } from '@mui/icons-material';
 import { useAppSemantics } from '../theme/app_theme';
+import { kTypeScale } from '../theme/type_scale';
 import { cssColor, withOpacity } from '../utils/argb';
 import { kAccent } from '../utils/palette';
-import type { DataAttributes } from './card_row';
+import type { DataAttributes } from './data_attributes';
 import { plainButtonStyle } from './plain_button';
 
 export interface SurfaceProps {
@@ -63,7 +64,7 @@ export function SurfaceHeader({ title, trailing }: { title: string; trailing?: R
         background: colors.isDark ? cssColor(withOpacity(0xffffffff, 0.045)) : cssColor(0xfff3f4fb),
       }}
     >
-      <span style={{ flex: 1, fontSize: 12, fontWeight: 900, color: cssColor(colors.textSecondary) }}>{title}</span>
+      <span style={{ flex: 1, ...kTypeScale.cardTitle, color: cssColor(colors.textSecondary) }}>{title}</span>
       {trailing}
     </div>
   );
@@ -86,7 +87,7 @@ export function InlineEmpty({ message, icon }: { message: string; icon?: SvgIcon
           alignItems: 'center',
           gap: 10,
           textAlign: 'center',
-          fontSize: 13,
+          ...kTypeScale.body,
           color: cssColor(colors.textMuted),
         }}
       >

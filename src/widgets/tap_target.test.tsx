@@ -21,4 +21,16 @@ describe('tapTargetProps', () => {
     expect(screen.getByText('plain')).not.toHaveAttribute('role');
     expect(screen.getByText('plain')).not.toHaveAttribute('tabindex');
   });
+
+  it('leaves the keys pressed on a control inside the card to that control', () => {
+    const onTap = vi.fn();
+    render(
+      <div {...tapTargetProps(onTap)}>
+        card <button type="button">star</button>
+      </div>,
+    );
+    fireEvent.keyDown(screen.getByRole('button', { name: 'star' }), { key: 'Enter' });
+    fireEvent.keyDown(screen.getByRole('button', { name: 'star' }), { key: ' ' });
+    expect(onTap).not.toHaveBeenCalled();
+  });
 });

@@ -48,6 +48,8 @@ export interface AppLocalizations {
   readonly boxScoreTitle: string;
   /** Calendar */
   readonly calendarLabel: string;
+  /** Cancel reply */
+  readonly cancelReplyLabel: string;
   /** This match has ended, prediction time is over. */
   readonly cantPredictFinished: string;
   /** You can't predict anymore, this match has started. */
@@ -192,6 +194,8 @@ export interface AppLocalizations {
   readonly leaderLabel: string;
   /** LEAGUES */
   readonly leaguesLabel: string;
+  /** Like */
+  readonly likeAction: string;
   /** Likes */
   readonly likes: string;
   /** Lineups are usually announced closer to kickoff. */
@@ -420,6 +424,10 @@ export interface AppLocalizations {
   replyingToLabel(name: string): string;
   /** Remove */
   readonly removeAction: string;
+  /** Reply */
+  readonly replyAction: string;
+  /** Reset */
+  readonly resetAction: string;
   /** Try again */
   readonly retry: string;
   /** ROSTER */
@@ -448,6 +456,8 @@ export interface AppLocalizations {
   readonly seeAllLabel: string;
   /** Pick your prediction, submit it from the Prediction tab. */
   readonly selectAndSubmitHint: string;
+  /** Send */
+  readonly sendAction: string;
   /** Settings */
   readonly settingsTitle: string;
   /** Shirt Number */

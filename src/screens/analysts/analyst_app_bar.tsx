@@ -1,13 +1,11 @@
 import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
-import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
-import { useNavigator } from '../../app/navigator';
 import type { Analyst } from '../../models/analyst';
 import { cssColor, withOpacity } from '../../utils/argb';
 import { scaleLightness } from '../../utils/color_ops';
 import { kOneLine } from '../../widgets/one_line';
-import { RoundIconButton } from '../../widgets/round_icon_button';
 import { InitialsAvatar } from '../../widgets/ui_kit';
 import { appBarExpansion, kAppBarExpanded, kAppBarToolbar } from './analyst_predictions_logic';
+import { BackButton } from '../../widgets/back_button';
 
 const kWhite = 0xffffffff;
 const kAvatar = 46;
@@ -47,7 +45,6 @@ function useScrolledUpTo(scroller: RefObject<HTMLElement | null>, limit: number)
  * title out as it goes.
  */
 export function AnalystAppBar({ analyst, scroller }: { analyst: Analyst; scroller: RefObject<HTMLElement | null> }) {
-  const navigator = useNavigator();
   const [probe, inset] = useTopInset();
   const travel = kAppBarExpanded - kAppBarToolbar;
   const scrolled = useScrolledUpTo(scroller, travel);
@@ -96,7 +93,7 @@ export function AnalystAppBar({ analyst, scroller }: { analyst: Analyst; scrolle
           justifyContent: 'center',
         }}
       >
-        <RoundIconButton label="back" glass icon={<ArrowBackRounded style={{ fontSize: 20 }} />} onTap={() => navigator.pop()} />
+        <BackButton glass iconSize={20} />
       </div>
       <div style={{ position: 'absolute', left: 20, right: 20, bottom: 18, display: 'flex', alignItems: 'flex-end' }}>
         <span style={{ width: (kAvatar + kAvatarGap) * t, flexShrink: 0, opacity: t }}>

@@ -1,5 +1,4 @@
 import { useCallback } from 'react';
-import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
 import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
 import EmojiEventsRounded from '@mui/icons-material/EmojiEventsRounded';
 import GroupsRounded from '@mui/icons-material/GroupsRounded';
@@ -13,15 +12,15 @@ import { useAppSemantics } from '../../theme/app_theme';
 import { cssColor, withOpacity } from '../../utils/argb';
 import { scaleLightness } from '../../utils/color_ops';
 import { GradientScaffold } from '../../widgets/gradient_scaffold';
-import { accentGradient } from '../../widgets/kit_colors';
+import { accentGradient } from '../../utils/palette';
 import { kOneLine } from '../../widgets/one_line';
 import { CenteredSpinner } from '../../widgets/page_states';
 import { PullToRefresh, refreshReportingFailure } from '../../widgets/pull_to_refresh';
-import { RoundIconButton } from '../../widgets/round_icon_button';
 import { InlineEmpty, Surface } from '../../widgets/surface';
 import { InitialsAvatar, RankBadge, SectionLabel, SuccessRing } from '../../widgets/ui_kit';
 import { analystListLayout, sortAnalysts } from './analyst_list_logic';
 import { AnalystPredictionsScreen } from './lazy';
+import { BackButton } from '../../widgets/back_button';
 
 type OpenAnalyst = (analyst: Analyst) => void;
 
@@ -31,10 +30,9 @@ const kTrophyGold = 0xffffd76a;
 function AnalystsHeader() {
   const l10n = useL10n();
   const colors = useAppSemantics();
-  const navigator = useNavigator();
   return (
     <div data-analysts-header style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '12px 20px 18px' }}>
-      <RoundIconButton label="back" icon={<ArrowBackRounded style={{ fontSize: 20 }} />} onTap={() => navigator.pop()} />
+      <BackButton iconSize={20} />
       <span
         style={{
           width: 34,

@@ -9,7 +9,7 @@ import { ApiService } from '../../services/api_service';
 import { useAppSemantics } from '../../theme/app_theme';
 import { cssColor } from '../../utils/argb';
 import { GradientScaffold } from '../../widgets/gradient_scaffold';
-import { kLiveGreen } from '../../widgets/kit_colors';
+import { kLiveGreen } from '../../utils/palette';
 import { LeagueChip } from '../../widgets/league_chip';
 import { CenteredSpinner } from '../../widgets/page_states';
 import { PullToRefresh, refreshReportingFailure } from '../../widgets/pull_to_refresh';

@@ -10,7 +10,7 @@ import { MatchStatus, type Match } from '../../models/match';
 import type { Team } from '../../models/team';
 import { useAppSemantics } from '../../theme/app_theme';
 import { cssColor, withOpacity } from '../../utils/argb';
-import { kAccent, kErrorRed, kLiveGreen } from '../../widgets/kit_colors';
+import { kAccent, kErrorRed, kLiveGreen } from '../../utils/palette';
 import { LiveBadge } from '../../widgets/live_badge';
 import { kOneLine } from '../../widgets/one_line';
 import { Surface } from '../../widgets/surface';

@@ -7,7 +7,7 @@ import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
 import { calendarDayKey, isSameCalendarDay, startOfDay } from '../../utils/calendar_day';
 import { cssColor, withOpacity } from '../../utils/argb';
 import { AppDialog } from '../../widgets/app_dialog';
-import { kAccent } from '../../widgets/kit_colors';
+import { kAccent } from '../../utils/palette';
 import { bcp47 } from './day_picker_bounds';
 import { useL10n } from '../../l10n/l10n_extensions';
 

@@ -5,13 +5,13 @@ import SearchRounded from '@mui/icons-material/SearchRounded';
 import { useDateLocale, useL10n } from '../../l10n/l10n_extensions';
 import { cssColor, withOpacity } from '../../utils/argb';
 import { addCalendarDays, calendarDaysBetween, dayOffsets } from '../../utils/calendar_day';
-import { kAccent, kGoldUnderline, kLiveGreen, kStripBottom, kStripTop } from '../../widgets/kit_colors';
+import { kAccent, kGoldUnderline, kLiveGreen, kStripBottom, kStripTop } from '../../utils/palette';
 import { DayPickerDialog } from './lazy';
 import { bcp47, pickerBounds } from './day_picker_bounds';
+import { tapTargetProps } from '../../widgets/tap_target';
 
 export const kPillWidth = 46;
 export const kPillGap = 2;
-const kNavy = 0xff222a46;
 const kDimWhite = cssColor(withOpacity(0xffffffff, 0.6));
 
 export interface CompactFilterBarProps {
@@ -126,10 +126,8 @@ function LiveGroup({ value, onChanged }: { value: boolean; onChanged: (value: bo
   const l10n = useL10n();
   return (
     <div
-      role="button"
-      tabIndex={0}
+      {...tapTargetProps(() => onChanged(!value))}
       data-live-group
-      onClick={() => onChanged(!value)}
       style={{ display: 'flex', alignItems: 'center', gap: 6, flexShrink: 0, cursor: 'pointer' }}
     >
       <span style={{ fontSize: 12, fontWeight: 800, color: value ? cssColor(kLiveGreen) : kDimWhite }}>{l10n.live}</span>
@@ -328,7 +326,7 @@ interface PillProps {
 }
 
 const Pill = memo(function Pill({ offset, topLabel, dateLabel, isToday, selected, onPick }: PillProps) {
-  const color = selected ? cssColor(kNavy) : isToday ? cssColor(kGoldUnderline) : kDimWhite;
+  const color = selected ? cssColor(kStripBottom) : isToday ? cssColor(kGoldUnderline) : kDimWhite;
   return (
     <button
       type="button"

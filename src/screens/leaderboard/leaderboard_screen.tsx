@@ -10,9 +10,10 @@ import { useL10n } from '../../l10n/l10n_extensions';
 import type { LeaderboardEntry } from '../../models/leaderboard_entry';
 import { ApiService } from '../../services/api_service';
 import { useAppSemantics } from '../../theme/app_theme';
+import { kTypeScale } from '../../theme/type_scale';
 import { cssColor, withOpacity } from '../../utils/argb';
 import { GradientScaffold } from '../../widgets/gradient_scaffold';
-import { kAccent } from '../../widgets/kit_colors';
+import { kAccent } from '../../utils/palette';
 import { kOneLine } from '../../widgets/one_line';
 import { CenteredSpinner, EmptyMessage } from '../../widgets/page_states';
 import { avatarInitial } from '../../widgets/player_avatar';
@@ -137,7 +138,7 @@ export function LeaderboardScreen({ fetchLeaderboard = fetchFromService, connect
       body={
         <PullToRefresh onRefresh={refresh} style={{ flex: 1, minHeight: 0 }}>
           <div data-leaderboard style={{ padding: '18px 16px 24px', minHeight: '100%', boxSizing: 'border-box' }}>
-            <h1 style={{ margin: 0, fontSize: 26, fontWeight: 900, color: cssColor(colors.textPrimary) }}>
+            <h1 style={{ margin: 0, ...kTypeScale.pageTitle, color: cssColor(colors.textPrimary) }}>
               {l10n.leaderboardTitle}
             </h1>
             <p style={{ margin: '4px 0 0', fontSize: 13, color: cssColor(colors.textMuted) }}>{l10n.leaderboardSubtitle}</p>

@@ -214,10 +214,10 @@ describe('MatchDetailScreen', () => {
       const home = team('501', 'Kuzeykent SK');
       const page = await openMatchPage([match('7', { home })], '7');
       const column = document.querySelector<HTMLElement>('[data-side="home"]')!;
-      fireEvent.click(within(column).getByRole('button', { name: 'favorite' }));
+      fireEvent.click(within(column).getByRole('button', { name: 'Favorite' }));
       expect(page.navigator.pages).toHaveLength(1);
       expect(page.registry.get(FavoritesProvider).isFavorite('501')).toBe(true);
-      expect(within(column).getByRole('button', { name: 'favorite' }).getAttribute('aria-pressed')).toBe('true');
+      expect(within(column).getByRole('button', { name: 'Favorite' }).getAttribute('aria-pressed')).toBe('true');
 
       fireEvent.click(within(column).getByText('Kuzeykent SK'));
       await settle();
@@ -242,7 +242,7 @@ describe('MatchDetailScreen', () => {
 
     it('stars the match from the top bar', async () => {
       const page = await openMatchPage([live()], '7');
-      const star = within(document.querySelector<HTMLElement>('[data-back-header]')!).getByRole('button', { name: 'favorite' });
+      const star = within(document.querySelector<HTMLElement>('[data-back-header]')!).getByRole('button', { name: 'Favorite' });
       fireEvent.click(star);
       expect(star.getAttribute('aria-pressed')).toBe('true');
       expect(page.registry.get(MatchFavoritesProvider).isFavorite('7')).toBe(true);

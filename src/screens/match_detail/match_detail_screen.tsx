@@ -14,7 +14,7 @@ import { cssColor, withOpacity } from '../../utils/argb';
 import { BackHeader } from '../../widgets/back_header';
 import { DetailTabSelector } from '../../widgets/detail_tab_selector';
 import { GradientScaffold } from '../../widgets/gradient_scaffold';
-import { kAccent } from '../../widgets/kit_colors';
+import { kAccent } from '../../utils/palette';
 import { SwipeTabPages } from '../../widgets/swipe_tab_pages';
 import { useTabController, type TabController } from '../../widgets/tab_controller';
 import { LeagueStandingsScreen } from '../standings/lazy';

@@ -7,7 +7,7 @@ import type { PriorityLeague } from '../../models/priority_league';
 import type { Team } from '../../models/team';
 import { FavoritesProvider } from '../../providers/favorites_provider';
 import { cssColor, withOpacity } from '../../utils/argb';
-import { kLiveGradientEnd, kLiveGradientStart, kLiveGreen, kAccent, kAccentGradientEnd, kAccentGradientStart } from '../../widgets/kit_colors';
+import { kLiveGradientEnd, kLiveGradientStart, kLiveGreen, kAccent, kAccentGradientEnd, kAccentGradientStart } from '../../utils/palette';
 import { LiveBadge } from '../../widgets/live_badge';
 import { LiveClockText } from '../../widgets/live_clock';
 import { kOneLine } from '../../widgets/one_line';

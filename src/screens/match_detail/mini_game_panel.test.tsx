@@ -161,7 +161,7 @@ describe('MiniGamePanel play', () => {
     expect(chip('Best Score')).toBe('15');
     expect(memory.values.get('penalty_best_score')).toBe('15');
     draws.push(...kTargets);
-    fireEvent.click(screen.getByRole('button', { name: 'reset' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Reset' }));
     expect([chip('Goal'), chip('Attempts'), chip('Total Points'), chip('Best Score')]).toEqual(['0', '0', '0', '15']);
     expect(haptics.played.at(-1)).toBe('selectionClick');
   });
@@ -221,7 +221,7 @@ describe('MiniGamePanel header and handle', () => {
 
   it('closes through its host', () => {
     const { onClose } = renderPanel();
-    fireEvent.click(screen.getByRole('button', { name: 'close' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Close' }));
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
@@ -253,7 +253,7 @@ describe('MiniGamePanel in its host', () => {
     draws.push(...kTargets);
     const view = renderApp(<Host given={kUpcoming} />);
     shoot(0.5, 0.05);
-    fireEvent.click(screen.getByRole('button', { name: 'close' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Close' }));
     // Closed for 6 s: the flight lands, the pause ends, the targets move once.
     draws.push(0.5, 0.5, 0.5, 0.5, 0.5, 0.5);
     await flush(6000);

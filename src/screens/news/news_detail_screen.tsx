@@ -10,7 +10,7 @@ import { useAppSemantics } from '../../theme/app_theme';
 import { cssColor, withOpacity } from '../../utils/argb';
 import { BackHeader } from '../../widgets/back_header';
 import { GradientScaffold } from '../../widgets/gradient_scaffold';
-import { kAccent } from '../../widgets/kit_colors';
+import { kAccent } from '../../utils/palette';
 import { SectionHeaderBar } from '../../widgets/ui_kit';
 import { NewsImage, NewsMetaRow, NewsRowCard } from './news_widgets';
 

@@ -4,7 +4,7 @@ import { useDateLocale } from '../../l10n/l10n_extensions';
 import type { NewsItem } from '../../models/news_item';
 import { useAppSemantics } from '../../theme/app_theme';
 import { cssColor, withOpacity } from '../../utils/argb';
-import { accentGradient, kAccent } from '../../widgets/kit_colors';
+import { accentGradient, kAccent } from '../../utils/palette';
 import { kOneLine } from '../../widgets/one_line';
 import { dragAxis, swipeTarget } from '../../widgets/swipe_tab_motion';
 import { clampLines, NewsImage, newsDateText } from './news_widgets';

@@ -11,7 +11,7 @@ import { safeWebLink } from '../../platform/external_links';
 import { useAppSemantics } from '../../theme/app_theme';
 import { cssColor, withOpacity } from '../../utils/argb';
 import { FallbackImage } from '../../widgets/fallback_image';
-import { kAccent, kErrorRed } from '../../widgets/kit_colors';
+import { kAccent, kErrorRed } from '../../utils/palette';
 import { kOneLine } from '../../widgets/one_line';
 import { Surface } from '../../widgets/surface';
 

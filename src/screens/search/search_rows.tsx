@@ -4,7 +4,6 @@ import EmojiEventsRounded from '@mui/icons-material/EmojiEventsRounded';
 import KeyboardArrowDownRounded from '@mui/icons-material/KeyboardArrowDownRounded';
 import SearchRounded from '@mui/icons-material/SearchRounded';
 import ShieldRounded from '@mui/icons-material/ShieldRounded';
-import { useSelect, useRead } from '../../app/holder_registry';
 import { useNavigator } from '../../app/navigator';
 import { useServiceLoad } from '../../app/service_load';
 import type { SearchLeagueHit, SearchPlayerHit, SearchTeamHit } from '../../models/search_results';
@@ -15,7 +14,7 @@ import { ApiService } from '../../services/api_service';
 import { useAppSemantics } from '../../theme/app_theme';
 import { cssColor, withOpacity } from '../../utils/argb';
 import { CardRow, CountPill, RowChevron } from '../../widgets/card_row';
-import { accentGradient, kAccent, kGold } from '../../utils/palette';
+import { accentGradient, kAccent } from '../../utils/palette';
 import { FavoriteToggle } from '../../widgets/favorite_toggle';
 import { kOneLine } from '../../widgets/one_line';
 import { CentredColumn } from '../../widgets/page_states';
@@ -143,9 +142,6 @@ function LeadingIcon({ children }: { children: ReactNode }) {
 export const TeamResultRow = memo(function TeamResultRow({ entry }: { entry: TeamEntry }) {
   const colors = useAppSemantics();
   const navigator = useNavigator();
-  const favorites = useRead(FavoritesProvider);
-  const id = entry.team.id;
-  const favorite = useSelect(FavoritesProvider, (p) => p.isFavorite(id));
   return (
     <CardRow
       data={{ 'data-result-row': 'team' }}
@@ -154,14 +150,7 @@ export const TeamResultRow = memo(function TeamResultRow({ entry }: { entry: Tea
       subtitle={entry.country}
       onTap={() => void navigator.push(<TeamDetailScreen team={entry.team} />)}
       control={
-        <FavoriteToggle
-          on={favorite}
-          onToggle={() => void favorites.toggle(id)}
-          size={22}
-          onColor={kGold}
-          offColor={colors.textMuted}
-          style={{ padding: 4 }}
-        />
+        <FavoriteToggle holder={FavoritesProvider} id={entry.team.id} offColor={colors.textMuted} style={{ padding: 4 }} />
       }
     />
   );

@@ -7,7 +7,7 @@ import { useL10n } from '../../../l10n/l10n_extensions';
 import { MatchStatus, type Match } from '../../../models/match';
 import { useAppSemantics, type AppSemantics } from '../../../theme/app_theme';
 import { cssColor, withOpacity } from '../../../utils/argb';
-import { kAccent, kErrorRed, kGold, kLiveGreen } from '../../../widgets/kit_colors';
+import { kAccent, kErrorRed, kGold, kLiveGreen } from '../../../utils/palette';
 import { kOneLine } from '../../../widgets/one_line';
 import { RoundIconButton } from '../../../widgets/round_icon_button';
 import { ShotOutcome } from './penalty_engine';
@@ -69,8 +69,8 @@ export function PanelHeader({ match, onClose, onReset }: { match: Match; onClose
       </span>
       <span style={{ flex: 1 }} />
       <MatchPill match={match} />
-      <RoundIconButton raised size={28} label="reset" icon={<RefreshRounded style={{ fontSize: 16 }} />} onTap={onReset} />
-      <RoundIconButton raised size={28} label="close" icon={<CloseRounded style={{ fontSize: 16 }} />} onTap={onClose} />
+      <RoundIconButton raised size={28} label={l10n.resetAction} icon={<RefreshRounded style={{ fontSize: 16 }} />} onTap={onReset} data={{ 'data-game-reset': '' }} />
+      <RoundIconButton raised size={28} label={l10n.closeAction} icon={<CloseRounded style={{ fontSize: 16 }} />} onTap={onClose} data={{ 'data-game-close': '' }} />
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import { kErrorRed, kGold, kLiveGreen } from '../../../widgets/kit_colors';
+import { kErrorRed, kGold, kLiveGreen } from '../../../utils/palette';
 import { lerpColor } from '../../../utils/color_ops';
 import { solid, type Shape } from '../../../widgets/canvas_shapes';
 import { withOpacity } from '../../../utils/argb';

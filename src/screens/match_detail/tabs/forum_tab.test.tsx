@@ -103,10 +103,10 @@ describe('ForumTab composer', () => {
     await page.user.click(loginPill()!);
     expect(screen.getByText('auth page')).toBeInTheDocument();
     act(() => void page.navigator.pop());
-    await page.user.click(within(card(page.container, 2)).getByRole('button', { name: 'like' }));
+    await page.user.click(within(card(page.container, 2)).getByRole('button', { name: 'Like' }));
     expect(page.navigator.pages).toHaveLength(1);
     act(() => void page.navigator.pop());
-    await page.user.click(within(card(page.container, 2)).getByRole('button', { name: 'reply' }));
+    await page.user.click(within(card(page.container, 2)).getByRole('button', { name: 'Reply' }));
     expect(page.navigator.pages).toHaveLength(1);
     expect(page.requests('/like_comment.php')).toHaveLength(0);
   });
@@ -122,20 +122,20 @@ describe('ForumTab composer', () => {
   it('answers a comment: the mention replaces the text, the caret at its end, and the banner names the author', async () => {
     const page = await renderForumTab({ signedIn: true, comments: kThree });
     await type(page, 'lost text');
-    await page.user.click(within(card(page.container, 2)).getByRole('button', { name: 'reply' }));
+    await page.user.click(within(card(page.container, 2)).getByRole('button', { name: 'Reply' }));
     const field = composerField()!;
     expect(field.value).toBe('@Mert ');
     expect(document.activeElement).toBe(field);
     expect([field.selectionStart, field.selectionEnd]).toEqual([6, 6]);
     expect(banner()!.textContent).toContain('Replying to Mert');
-    await page.user.click(screen.getByRole('button', { name: 'cancel reply' }));
+    await page.user.click(screen.getByRole('button', { name: 'Cancel reply' }));
     expect(banner()).toBeNull();
     expect(composerField()!.value).toBe('');
   });
 
   it('posts a reply with its parent, then leaves reply mode; the live echo of it is listed once', async () => {
     const page = await renderForumTab({ signedIn: true, comments: kThree });
-    await page.user.click(within(card(page.container, 2)).getByRole('button', { name: 'reply' }));
+    await page.user.click(within(card(page.container, 2)).getByRole('button', { name: 'Reply' }));
     await type(page, ' haklısın{Enter}bence de');
     await page.user.click(sendButton());
     await settle();
@@ -162,7 +162,7 @@ describe('ForumTab composer', () => {
 
   it('keeps the text and the reply mode when the post fails, and tells the service’s reason', async () => {
     const page = await renderForumTab({ signedIn: true, comments: kThree, routes: { post: { status: 403, body: { error: 'Yasak' } } } });
-    await page.user.click(within(card(page.container, 2)).getByRole('button', { name: 'reply' }));
+    await page.user.click(within(card(page.container, 2)).getByRole('button', { name: 'Reply' }));
     await type(page, 'selam');
     await page.user.click(sendButton());
     await settle();
@@ -188,7 +188,7 @@ describe('ForumTab composer', () => {
 
   it('turns into the pill on sign-out and gives the text and reply mode back after signing in', async () => {
     const page = await renderForumTab({ signedIn: true, comments: kThree });
-    await page.user.click(within(card(page.container, 3)).getByRole('button', { name: 'reply' }));
+    await page.user.click(within(card(page.container, 3)).getByRole('button', { name: 'Reply' }));
     await type(page, 'yarım');
     await act(() => page.auth.logout());
     expect(composerField()).toBeNull();
@@ -201,7 +201,7 @@ describe('ForumTab composer', () => {
   it('likes at once and unlikes with the next tap, each with the comment’s id', async () => {
     const replies: FakeReply[] = [{ body: { liked: true, like_count: 3 } }, { body: { liked: false, like_count: 2 } }];
     const page = await renderForumTab({ signedIn: true, comments: kThree, routes: { like: () => replies.shift()! } });
-    const like = () => within(card(page.container, 2)).getByRole('button', { name: 'like' });
+    const like = () => within(card(page.container, 2)).getByRole('button', { name: 'Like' });
     await page.user.click(like());
     expect(like()).toHaveAttribute('aria-pressed', 'true');
     expect(like().textContent).toBe('3');

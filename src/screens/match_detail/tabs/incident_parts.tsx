@@ -5,7 +5,7 @@ import SportsSoccerRounded from '@mui/icons-material/SportsSoccerRounded';
 import type { MatchIncident } from '../../../models/match_incident';
 import { useAppSemantics, type AppSemantics } from '../../../theme/app_theme';
 import { cssColor, withOpacity } from '../../../utils/argb';
-import { kAccent, kAmber, kErrorRed, kLiveGreen } from '../../../widgets/kit_colors';
+import { kAccent, kAmber, kErrorRed, kLiveGreen } from '../../../utils/palette';
 import { incidentRow, type IncidentIcon, type IncidentRowModel } from './incident_rows';
 
 const kRailWidth = 74;

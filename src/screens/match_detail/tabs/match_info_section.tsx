@@ -9,7 +9,7 @@ import { useDateLocale, useL10n } from '../../../l10n/l10n_extensions';
 import { MatchStatus, type Match } from '../../../models/match';
 import { useAppSemantics, type AppSemantics } from '../../../theme/app_theme';
 import { cssColor } from '../../../utils/argb';
-import { kStripBottom } from '../../../widgets/kit_colors';
+import { kStripBottom } from '../../../utils/palette';
 import { Surface } from '../../../widgets/surface';
 
 const iconStyle = (colors: AppSemantics) => ({ fontSize: 20, color: cssColor(colors.textSecondary), flexShrink: 0 });

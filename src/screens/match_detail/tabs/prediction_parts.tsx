@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import CheckRounded from '@mui/icons-material/CheckRounded';
 import { useAppSemantics } from '../../../theme/app_theme';
 import { cssColor, withOpacity } from '../../../utils/argb';
-import { kAccent } from '../../../widgets/kit_colors';
+import { kAccent } from '../../../utils/palette';
 import { kOneLine } from '../../../widgets/one_line';
 import type { PickValue } from './prediction_tab_logic';
 

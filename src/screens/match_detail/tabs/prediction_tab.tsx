@@ -11,7 +11,7 @@ import { AuthProvider } from '../../../providers/auth_provider';
 import { PredictionProvider } from '../../../providers/prediction_provider';
 import { useAppSemantics } from '../../../theme/app_theme';
 import { cssColor } from '../../../utils/argb';
-import { kAccent, kAmber, kLiveGreen } from '../../../widgets/kit_colors';
+import { kAccent, kAmber, kLiveGreen } from '../../../utils/palette';
 import { Surface } from '../../../widgets/surface';
 import { AuthScreen } from '../../auth/auth_screen';
 import { PickSegment, SegmentDivider, StatusBanner } from './prediction_parts';

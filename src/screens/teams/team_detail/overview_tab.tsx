@@ -19,6 +19,7 @@ import { TeamBadge } from '../../../widgets/team_badge';
 import { useOpenTeam } from '../open_team';
 import { competitionOf, nextMatch, ownSide, recentPlayed, tableWindow } from './team_detail_logic';
 import { dayMonth, MatchBell, relativeDay, tabList, useOpenMatch } from './team_rows';
+import { tapTargetProps } from '../../../widgets/tap_target';
 
 function NextMatchCard({ team, match, locale }: { team: Team; match: Match; locale: string }) {
   const l10n = useL10n();
@@ -40,7 +41,7 @@ function NextMatchCard({ team, match, locale }: { team: Team; match: Match; loca
   );
   return (
     // The card holds the alert bell, a button of its own, so the card itself cannot be one.
-    <div role="button" tabIndex={0} onClick={() => open(match)} style={{ cursor: 'pointer' }}>
+    <div {...tapTargetProps(() => open(match))} style={{ cursor: 'pointer' }}>
     <Card padding={14}>
       <div data-next-match={match.id} style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>

@@ -1,4 +1,3 @@
-import { useRead, useSelect } from '../../../app/holder_registry';
 import type { Team } from '../../../models/team';
 import type { TeamInfo } from '../../../models/team_detail';
 import { FavoritesProvider } from '../../../providers/favorites_provider';
@@ -11,19 +10,10 @@ import { TeamBadge } from '../../../widgets/team_badge';
 import { placeLine } from './team_detail_logic';
 import { BackButton } from '../../../widgets/back_button';
 
-
 function FavoriteTeamButton({ team }: { team: Team }) {
-  const favorites = useRead(FavoritesProvider);
-  const favorite = useSelect(FavoritesProvider, (p) => p.isFavorite(team.id));
   const colors = useAppSemantics();
   return (
-    <FavoriteToggle
-      on={favorite}
-      onToggle={() => void favorites.toggle(team.id)}
-      size={20}
-      onColor={kGoldUnderline}
-      style={roundIconFrame(colors, 38, true)}
-    />
+    <FavoriteToggle holder={FavoritesProvider} id={team.id} size={20} onColor={kGoldUnderline} style={roundIconFrame(colors, 38, true)} />
   );
 }
 

@@ -11,7 +11,7 @@ import { useL10n } from '../../../l10n/l10n_extensions';
 import { MatchFavoritesProvider } from '../../../providers/match_favorites_provider';
 import { useAppSemantics } from '../../../theme/app_theme';
 import { cssColor, withOpacity } from '../../../utils/argb';
-import { FavoriteToggle } from '../../../widgets/favorite_toggle';
+import { FavoriteToggleButton } from '../../../widgets/favorite_toggle';
 import { kGoldUnderline, kLiveGreen } from '../../../utils/palette';
 import { kOneLine } from '../../../widgets/one_line';
 import { PlayerRow } from '../../../widgets/player_row';
@@ -19,7 +19,7 @@ import { TeamBadge } from '../../../widgets/team_badge';
 import { MatchDetailScreen } from '../../match_detail/lazy';
 import { PlayerDetailScreen } from '../player_detail_screen';
 import { calendarDaysFromToday, ownSide } from './team_detail_logic';
-
+import { tapTargetProps } from '../../../widgets/tap_target';
 
 /** "d MMM" in capitals in the UI language. */
 export function dayMonth(date: Date, locale: string): string {
@@ -40,7 +40,7 @@ export function MatchBell({ matchId, kind = 'bell' }: { matchId: string; kind?: 
   const favorite = useSelect(MatchFavoritesProvider, (p) => p.isFavorite(matchId));
   const colors = useAppSemantics();
   return (
-    <FavoriteToggle
+    <FavoriteToggleButton
       on={favorite}
       onToggle={() => void favorites.toggle(matchId)}
       icon={kind}
@@ -101,10 +101,8 @@ export function MatchRow({ team, match, isLast, locale }: { team: Team; match: M
   const live = match.status === MatchStatus.live;
   return (
     <div
-      role="button"
-      tabIndex={0}
+      {...tapTargetProps(() => open(match))}
       data-team-match={match.id}
-      onClick={() => open(match)}
       style={{
         display: 'flex',
         alignItems: 'center',

@@ -5,7 +5,7 @@ import { useL10n } from '../../../../l10n/l10n_extensions';
 import type { ForumComment } from '../../../../models/forum_comment';
 import { useAppSemantics } from '../../../../theme/app_theme';
 import { cssColor } from '../../../../utils/argb';
-import { accentGradient } from '../../../../widgets/kit_colors';
+import { accentGradient } from '../../../../utils/palette';
 import { CenteredSpinner, CentredColumn } from '../../../../widgets/page_states';
 import { ForumCommentTile } from './forum_comment_tile';
 

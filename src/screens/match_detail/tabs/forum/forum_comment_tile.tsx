@@ -6,7 +6,7 @@ import { useL10n } from '../../../../l10n/l10n_extensions';
 import type { ForumComment } from '../../../../models/forum_comment';
 import { useAppSemantics } from '../../../../theme/app_theme';
 import { cssColor, withOpacity } from '../../../../utils/argb';
-import { kAccent, kErrorRed } from '../../../../widgets/kit_colors';
+import { kAccent, kErrorRed } from '../../../../utils/palette';
 import { kOneLine } from '../../../../widgets/one_line';
 import { UserBadgeIcon } from '../../../../widgets/user_badge_icon';
 import { messageSpans, sideColor, timeAgo } from './forum_logic';
@@ -63,12 +63,13 @@ function HighlightedMessage({ message, color }: { message: string; color: string
 }
 
 function LikeButton({ liked, count, muted, onTap }: { liked: boolean; count: number; muted: string; onTap: () => void }) {
+  const l10n = useL10n();
   const color = liked ? cssColor(kErrorRed) : muted;
   const Heart = liked ? FavoriteRounded : FavoriteBorderRounded;
   return (
     <button
       type="button"
-      aria-label="like"
+      aria-label={l10n.likeAction}
       aria-pressed={liked}
       data-forum-like={liked ? 'liked' : 'not-liked'}
       onClick={onTap}
@@ -183,7 +184,7 @@ export const ForumCommentTile = memo(function ForumCommentTile({
       <div style={{ flexShrink: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
         <button
           type="button"
-          aria-label="reply"
+          aria-label={l10n.replyAction}
           data-forum-reply
           onClick={() => onReply(comment)}
           style={iconButton(30, muted)}

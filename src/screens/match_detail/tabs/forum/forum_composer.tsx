@@ -8,7 +8,7 @@ import InputBase from '@mui/material/InputBase';
 import { useL10n } from '../../../../l10n/l10n_extensions';
 import { useAppSemantics } from '../../../../theme/app_theme';
 import { cssColor, withOpacity } from '../../../../utils/argb';
-import { accentGradient, kAccent } from '../../../../widgets/kit_colors';
+import { accentGradient, kAccent } from '../../../../utils/palette';
 import { kOneLine } from '../../../../widgets/one_line';
 import { iconButton } from './forum_styles';
 
@@ -103,7 +103,7 @@ function SignedInComposer({
           <span style={{ ...kOneLine, flex: 1, minWidth: 0, fontSize: 12.5, fontWeight: 700 }}>{l10n.replyingToLabel(replyToName)}</span>
           <button
             type="button"
-            aria-label="cancel reply"
+            aria-label={l10n.cancelReplyLabel}
             data-forum-cancel-reply
             onClick={onCancelReply}
             style={iconButton(30, accent)}
@@ -145,7 +145,7 @@ function SignedInComposer({
         />
         <button
           type="button"
-          aria-label="send"
+          aria-label={l10n.sendAction}
           aria-busy={sending || undefined}
           data-forum-send
           // Stays tappable while a post is on its way; the send itself then does nothing.

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { appLocalizationsEn as en } from '../../../../l10n/gen/app_localizations_en';
 import { appLocalizationsTr as tr } from '../../../../l10n/gen/app_localizations_tr';
 import { ForumComment } from '../../../../models/forum_comment';
-import { kAccent } from '../../../../widgets/kit_colors';
+import { kAccent } from '../../../../utils/palette';
 import { messageSpans, sideColor, timeAgo } from './forum_logic';
 
 const kMinute = 60_000;

@@ -1,6 +1,6 @@
 import type { AppLocalizations } from '../../../../l10n/gen/app_localizations';
 import type { ForumComment } from '../../../../models/forum_comment';
-import { kAccent } from '../../../../widgets/kit_colors';
+import { kAccent } from '../../../../utils/palette';
 
 /** A piece of a comment's text: plain, or a mention ("@" and a name) drawn in the accent. */
 export interface MessageSpan {

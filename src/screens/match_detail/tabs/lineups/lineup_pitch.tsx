@@ -4,7 +4,7 @@ import type { Team } from '../../../../models/team';
 import { useAppSemantics } from '../../../../theme/app_theme';
 import { cssColor, withOpacity } from '../../../../utils/argb';
 import { useElementSize } from '../../../../widgets/element_size';
-import { kGoldUnderline, kLiveGreen } from '../../../../widgets/kit_colors';
+import { kGoldUnderline, kLiveGreen } from '../../../../utils/palette';
 import { kOneLine } from '../../../../widgets/one_line';
 import { PaintedCanvas, type CanvasPaint } from '../../../../widgets/painted_canvas';
 import { PlayerAvatar } from '../../../../widgets/player_avatar';
