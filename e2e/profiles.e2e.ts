@@ -65,7 +65,7 @@ describe('the profiles', () => {
     expect(requestsTo(log, '/get_profile_stats.php')).toHaveLength(2);
 
     // Back to the shell, then a leaderboard row that is not the own one.
-    await topPage(page).getByRole('button', { name: 'back' }).first().click();
+    await topPage(page).locator('[data-back-button]').first().click();
     await topPage(page).locator('[data-profile]').waitFor({ state: 'detached' });
     await page.locator('[data-header-button="leaderboard"]').click();
     const row = page.locator('[data-shell-page="2"] [data-leader-row]:not([data-leader-row="1"])').first();
@@ -161,8 +161,8 @@ describe('the profiles', () => {
     await topPage(page).locator('[data-save-profile]').click();
     await topPage(page).locator('[data-edit-profile-error]').waitFor();
     await shoot('edit');
-    await topPage(page).getByRole('button', { name: 'back' }).first().click();
-    await topPage(page).getByRole('button', { name: 'back' }).first().click();
+    await topPage(page).locator('[data-back-button]').first().click();
+    await topPage(page).locator('[data-back-button]').first().click();
     await page.locator('[data-header-button="leaderboard"]').click();
     await page.locator('[data-shell-page="2"] [data-leader-row]').first().click();
     await topPage(page).locator('[data-public-profile]').waitFor();

@@ -44,7 +44,7 @@ async function back(page: Page, to: string): Promise<void> {
 
 /** The round back button of the pushed page on top. */
 async function closePushedPage(page: Page): Promise<void> {
-  await topPage(page).getByRole('button', { name: 'back' }).click();
+  await topPage(page).locator('[data-back-button]').click();
   await page.locator('[data-page^="pushed-"]').waitFor({ state: 'detached' });
 }
 
@@ -200,12 +200,12 @@ describe('the settings pages', () => {
 
   it('lists a match starred on the home page and a team starred on a match page, and removes both', async () => {
     const page = await start(apps.open);
-    const matchStar = page.locator(`[data-shell-page="0"] [data-match-row="${kUpcomingMatch}"] [aria-label="favorite"]`);
+    const matchStar = page.locator(`[data-shell-page="0"] [data-match-row="${kUpcomingMatch}"] button[data-favorite]`);
     await matchStar.click();
     await expect.poll(() => matchStar.getAttribute('aria-pressed')).toBe('true');
 
     await page.locator(`[data-shell-page="0"] [data-match-row="${kLiveMatch}"]`).first().click();
-    const teamStar = topPage(page).locator('[data-score-header] [data-side="home"] [aria-label="favorite"]');
+    const teamStar = topPage(page).locator('[data-score-header] [data-side="home"] button[data-favorite]');
     await teamStar.click();
     await expect.poll(() => teamStar.getAttribute('aria-pressed')).toBe('true');
     await back(page, '[data-shell-page="0"][data-shown]');
@@ -224,10 +224,10 @@ describe('the settings pages', () => {
     await teamRow.scrollIntoViewIfNeeded();
     await shoot(page, 'notifications-tr-light-favourites');
 
-    await matchRow.getByRole('button', { name: 'favorite' }).click();
+    await matchRow.locator('button[data-favorite]').click();
     await matchRow.waitFor({ state: 'detached' });
     await notifications.getByText(/^Henüz favori maçın yok/).waitFor();
-    await teamRow.getByRole('button', { name: 'favorite' }).click();
+    await teamRow.locator('button[data-favorite]').click();
     await teamRow.waitFor({ state: 'detached' });
     await notifications.getByText(/^Henüz favori takımın yok/).waitFor();
     await shoot(page, 'notifications-tr-light-no-favourites');

@@ -1,8 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { HolderRegistry, HolderScope, useWatch } from './app/holder_registry';
 import { NavigatorView, type AppNavigator } from './app/navigator';
-import { wrapPageInBoundary } from './app/page_error_boundary';
 import { L10nScope } from './l10n/l10n_extensions';
 import { muiLocaleFor } from './l10n/mui_locale';
 import { lifecycleSlot, type AppLifecycle } from './platform/lifecycle';
@@ -24,6 +23,7 @@ import {
 } from './services/push_notification_service';
 import { ThemeProvider } from './theme/theme_provider';
 import { ThemeTransition } from './theme/theme_transition';
+import { PageWithErrorView } from './widgets/page_error_view';
 import { SnackHost, SnackHostScope } from './widgets/snack_host';
 import { MainShell } from './screens/main_shell';
 import { MatchDetailScreen } from './screens/match_detail/lazy';
@@ -87,6 +87,9 @@ export interface VelmoraAppProps {
 
 const kHome = <MainShell />;
 
+/** Every page in its own error boundary. */
+const wrapPage = (page: ReactNode) => <PageWithErrorView>{page}</PageWithErrorView>;
+
 /**
  * The app frame: re-rendered on every theme or language change, while the navigator view stays
  * the same element in the same place, so the page stack and the pages' state are kept.
@@ -104,7 +107,7 @@ function AppFrame({ navigator, snacks }: { navigator: AppNavigator; snacks: Snac
       <CssBaseline />
       <L10nScope locale={language.locale}>
         <SnackHostScope host={snacks}>
-          <NavigatorView navigator={navigator} home={kHome} wrapPage={wrapPageInBoundary} />
+          <NavigatorView navigator={navigator} home={kHome} wrapPage={wrapPage} />
         </SnackHostScope>
       </L10nScope>
     </ThemeTransition>

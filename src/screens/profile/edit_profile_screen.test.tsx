@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { ProfileStats } from '../../models/profile_stats';
-import { deferred } from '../../providers/test_support';
-import type { FakeReply } from '../../services/api_service_fake_fetch';
+import { deferred } from '../../test/holder_support';
+import type { FakeReply } from '../../test/fake_fetch';
 import { settle } from '../../test/render_app';
 import { EditProfileScreen } from './edit_profile_screen';
 import { byPath, profileJson, renderProfilePage, sentJson } from './profile_test_support';
@@ -98,7 +98,7 @@ describe('EditProfileScreen', () => {
   it('closes by its back button without a result and sends nothing', async () => {
     const page = await openEditor(stats({ bio: 'eski' }));
     fireEvent.change(bioField(), { target: { value: 'değişti' } });
-    await page.user.click(screen.getByRole('button', { name: 'back' }));
+    await page.user.click(screen.getByRole('button', { name: 'Back' }));
     await expect(page.closed()).resolves.toBeUndefined();
     expect(page.saves()).toEqual([]);
   });

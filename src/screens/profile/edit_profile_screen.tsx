@@ -15,7 +15,7 @@ import { useAppSemantics } from '../../theme/app_theme';
 import { cssColor, withOpacity } from '../../utils/argb';
 import { BackHeader } from '../../widgets/back_header';
 import { GradientScaffold } from '../../widgets/gradient_scaffold';
-import { accentGradient, kAccent, kErrorRed } from '../../widgets/kit_colors';
+import { accentGradient, kAccent, kErrorRed } from '../../utils/palette';
 import { useSnackHost } from '../../widgets/snack_host';
 import { bioCounter, boundedBio, linkAllowed } from './profile_logic';
 

@@ -10,7 +10,7 @@ import type { MatchProvider } from '../../providers/match_provider';
 import { useAppSemantics } from '../../theme/app_theme';
 import { cssColor, withOpacity } from '../../utils/argb';
 import { GradientScaffold } from '../../widgets/gradient_scaffold';
-import { kErrorRed, kLiveGreen } from '../../widgets/kit_colors';
+import { kErrorRed, kLiveGreen } from '../../utils/palette';
 import { CenteredSpinner, EmptyMessage } from '../../widgets/page_states';
 import { InlineEmpty } from '../../widgets/surface';
 import { kOneLine } from '../../widgets/one_line';

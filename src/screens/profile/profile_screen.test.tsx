@@ -1,13 +1,13 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { ProfilePredictionEntry, ProfileStats } from '../../models/profile_stats';
-import { deferred } from '../../providers/test_support';
-import type { FakeReply } from '../../services/api_service_fake_fetch';
+import { deferred } from '../../test/holder_support';
+import type { FakeReply } from '../../test/fake_fetch';
 import { match, team } from '../../test/fixtures';
 import { installFrameClock, type FrameClock } from '../../test/frame_clock';
 import { renderApp, settle } from '../../test/render_app';
 import { cssColor } from '../../utils/argb';
-import { kAmber, kErrorRed, kLiveGreen } from '../../widgets/kit_colors';
+import { kAmber, kErrorRed, kLiveGreen } from '../../utils/palette';
 import { EditProfileScreen } from './lazy';
 import { pickSide, rateText, recentForm } from './profile_logic';
 import { StatBox, SuccessRateBox } from './profile_parts';
@@ -167,7 +167,7 @@ describe('ProfileScreen', () => {
 
     await page.user.click(screen.getByRole('button', { name: 'Edit profile' }));
     await screen.findByText('Edit Profile');
-    await page.user.click(screen.getAllByRole('button', { name: 'back' }).at(-1)!);
+    await page.user.click(screen.getAllByRole('button', { name: 'Back' }).at(-1)!);
     expect(page.navigator.pages).toHaveLength(0);
     expect(profileLoads(page)).toHaveLength(1);
 

@@ -13,7 +13,7 @@ import { useAppSemantics } from '../../theme/app_theme';
 import { cssColor } from '../../utils/argb';
 import { BackHeader } from '../../widgets/back_header';
 import { DeferredTooltip } from '../../widgets/deferred_tooltip';
-import { kAccent } from '../../widgets/kit_colors';
+import { kAccent } from '../../utils/palette';
 import { avatarInitial } from '../../widgets/player_avatar';
 import { ProfileBadgeStrip } from '../../widgets/profile_badge_strip';
 import { RoundIconButton } from '../../widgets/round_icon_button';

@@ -3,9 +3,9 @@ import userEvent from '@testing-library/user-event';
 import type { Match } from '../../models/match';
 import { AppUser } from '../../models/user';
 import type { JsonValue } from '../../services/api_service';
-import { fakeService, pathOf, type FakeReply, type ReplyFn, type SentRequest } from '../../services/api_service_fake_fetch';
+import { fakeService, pathOf, type FakeReply, type ReplyFn, type SentRequest } from '../../test/fake_fetch';
 import { renderApp, settle } from '../../test/render_app';
-import { shellHolders } from '../shell/shell_test_support';
+import { shellHolders } from '../../test/shell_support';
 
 type Json = { readonly [key: string]: JsonValue };
 

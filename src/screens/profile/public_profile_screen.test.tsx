@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { deferred } from '../../providers/test_support';
-import type { FakeReply } from '../../services/api_service_fake_fetch';
+import { deferred } from '../../test/holder_support';
+import type { FakeReply } from '../../test/fake_fetch';
 import { match } from '../../test/fixtures';
 import { settle } from '../../test/render_app';
 import { byPath, entryJson, profileJson, renderProfilePage, sentJson } from './profile_test_support';

@@ -12,7 +12,7 @@ import { ApiService } from '../../services/api_service';
 import { useAppSemantics } from '../../theme/app_theme';
 import { cssColor } from '../../utils/argb';
 import { BackHeader } from '../../widgets/back_header';
-import { accentGradient, kAccent } from '../../widgets/kit_colors';
+import { accentGradient, kAccent } from '../../utils/palette';
 import { avatarInitial } from '../../widgets/player_avatar';
 import { ProfileBadgeStrip } from '../../widgets/profile_badge_strip';
 import { useSnackHost } from '../../widgets/snack_host';

@@ -5,11 +5,11 @@ import { describe, expect, it } from 'vitest';
 import { useWatch } from '../../app/holder_registry';
 import { L10nScope } from '../../l10n/l10n_extensions';
 import { LocaleProvider } from '../../providers/locale_provider';
-import { countAnnouncements, storeOf } from '../../providers/test_support';
+import { countAnnouncements, storeOf } from '../../test/holder_support';
 import { renderApp, settle } from '../../test/render_app';
 import { LanguageScreen } from './language_screen';
 import { SettingsScreen } from './settings_screen';
-import { shellHolders } from '../shell/shell_test_support';
+import { shellHolders } from '../../test/shell_support';
 
 /** The catalogue of the chosen language, as the app root hands it down. */
 function InChosenLanguage({ children }: { children: ReactNode }) {

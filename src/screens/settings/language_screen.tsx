@@ -7,7 +7,7 @@ import { useAppSemantics } from '../../theme/app_theme';
 import { cssColor } from '../../utils/argb';
 import { BackHeader } from '../../widgets/back_header';
 import { GradientScaffold } from '../../widgets/gradient_scaffold';
-import { kAccent } from '../../widgets/kit_colors';
+import { kAccent } from '../../utils/palette';
 import { Surface } from '../../widgets/surface';
 
 function LanguageRow({ language, current, onTap }: { language: AppLanguage; current: boolean; onTap: () => void }) {

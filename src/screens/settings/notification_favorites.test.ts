@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { match, team } from '../../test/fixtures';
-import { kAccent } from '../../widgets/kit_colors';
+import { kAccent } from '../../utils/palette';
 import { favoriteMatchesShown, favoriteTeamsShown } from './notification_favorites';
 
 const kz = team('501', 'Kuzeykent', 0xff112233);

@@ -12,8 +12,8 @@ import { NotificationPrefsProvider } from '../../providers/notification_prefs_pr
 import { match, team } from '../../test/fixtures';
 import { renderApp, settle } from '../../test/render_app';
 import { cssColor } from '../../utils/argb';
-import { kAccent } from '../../widgets/kit_colors';
-import { ListOnlyMatchProvider } from '../shell/shell_test_support';
+import { kAccent } from '../../utils/palette';
+import { ListOnlyMatchProvider } from '../../test/shell_support';
 import { NotificationSettingsScreen } from './notification_settings_screen';
 
 interface Setup {
@@ -128,7 +128,7 @@ describe('NotificationSettingsScreen favourite matches', () => {
     const page = await renderPage({ stored: { favorite_match_ids: '["gone","2"]' }, matches: [inList] });
     const rows = document.querySelectorAll('[data-favorite-match]');
     expect([...rows].map((row) => [row.getAttribute('data-favorite-match'), row.textContent])).toEqual([['2', 'KUZ - LIMTürkiye - Anadolu Ligi']]);
-    await page.user.click(within(rows[0] as HTMLElement).getByRole('button', { name: 'favorite' }));
+    await page.user.click(within(rows[0] as HTMLElement).getByRole('button', { name: 'Favorite' }));
     expect([...page.matchFavorites.ids]).toEqual(['gone']);
     expect(document.querySelector('[data-favorite-match]')).toBeNull();
     expect(screen.getByText(/You don't have any favorite matches yet/)).toBeInTheDocument();
@@ -167,7 +167,7 @@ describe('NotificationSettingsScreen favourite teams', () => {
   it('a star removes the team, and the empty hint replaces the last one', async () => {
     const page = await renderPage({ stored: { favorite_team_ids: '["77","78"]' } });
     for (const id of ['77', '78']) {
-      await page.user.click(within(document.querySelector<HTMLElement>(`[data-favorite-team="${id}"]`)!).getByRole('button', { name: 'favorite' }));
+      await page.user.click(within(document.querySelector<HTMLElement>(`[data-favorite-team="${id}"]`)!).getByRole('button', { name: 'Favorite' }));
     }
     expect([page.teams.ids.size, await page.store.getStringList('favorite_team_ids')]).toEqual([0, []]);
     expect(screen.getByText(/You don't have any favorite teams yet/)).toBeInTheDocument();

@@ -25,7 +25,7 @@ import { cssColor } from '../../utils/argb';
 import { BackHeader } from '../../widgets/back_header';
 import { GradientScaffold } from '../../widgets/gradient_scaffold';
 import { FavoriteToggle } from '../../widgets/favorite_toggle';
-import { kLiveGreen } from '../../widgets/kit_colors';
+import { kLiveGreen } from '../../utils/palette';
 import { kOneLine } from '../../widgets/one_line';
 import { InlineEmpty, Surface } from '../../widgets/surface';
 import { SectionLabel } from '../../widgets/ui_kit';

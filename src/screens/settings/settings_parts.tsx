@@ -1,12 +1,12 @@
-import { Fragment, type ReactNode } from 'react';
+import { Fragment, type CSSProperties, type ReactNode } from 'react';
 import Switch from '@mui/material/Switch';
 import { useAppSemantics } from '../../theme/app_theme';
 import { cssColor, withOpacity } from '../../utils/argb';
-import type { DataAttributes } from '../../widgets/card_row';
-import { accentGradient, kAccent } from '../../widgets/kit_colors';
+import type { DataAttributes } from '../../widgets/data_attributes';
+import { accentGradient, kAccent, kAccentGradientEnd } from '../../utils/palette';
 import { kOneLine } from '../../widgets/one_line';
 import { Surface } from '../../widgets/surface';
-import { tapTargetProps } from '../../widgets/tap_target';
+import { TapBox } from '../../widgets/plain_button';
 
 /** A card of rows with a divider between two rows; the last row has none. */
 export function SettingsCard({ children }: { children: readonly ReactNode[] }) {
@@ -143,28 +143,26 @@ export function Section({ title, children }: { title: ReactNode; children: React
   );
 }
 
+const kGradientCard: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  gap: 14,
+  padding: 16,
+  borderRadius: 16,
+  background: accentGradient('135deg'),
+  color: '#FFFFFF',
+};
+
 /**
  * A row on the brand gradient with white content (the profile card, the permission request);
- * a button as a whole only when it has an action.
+ * a button as a whole only when it has an action, which a card holding a button of its own
+ * must not have.
  */
 export function GradientCard({ children, onTap, data }: { children: ReactNode; onTap?: () => void; data?: DataAttributes }) {
   return (
-    <div
-      {...data}
-      {...tapTargetProps(onTap)}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 14,
-        padding: 16,
-        borderRadius: 16,
-        background: accentGradient('135deg'),
-        color: '#FFFFFF',
-        cursor: onTap ? 'pointer' : 'default',
-      }}
-    >
+    <TapBox onTap={onTap} data={data} style={kGradientCard}>
       {children}
-    </div>
+    </TapBox>
   );
 }
 
@@ -203,7 +201,7 @@ export function WhitePillButton({ label, onTap, data }: { label: string; onTap: 
         borderRadius: 999,
         border: 0,
         background: '#FFFFFF',
-        color: '#5B3DF0',
+        color: cssColor(kAccentGradientEnd),
         fontSize: 13,
         fontWeight: 900,
         cursor: 'pointer',

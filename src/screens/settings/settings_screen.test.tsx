@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { AppUser } from '../../models/user';
 import { renderApp, settle } from '../../test/render_app';
-import { shellHolders } from '../shell/shell_test_support';
+import { shellHolders } from '../../test/shell_support';
 import { SettingsScreen } from './settings_screen';
 
 vi.mock('../auth/auth_screen', () => ({ AuthScreen: () => <p>auth page</p> }));
