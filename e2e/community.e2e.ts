@@ -285,9 +285,11 @@ describe('the community pages', () => {
     await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await expect.poll(() => analystPage.locator('[data-analyst-app-bar]').getAttribute('data-analyst-app-bar')).toBe('0.00');
     await shot('analyst-end');
-    await page.goBack();
+    // The pages' own back buttons: after a reload, Chromium's back can skip the history entry the
+    // app keeps on top (it was pushed without a gesture) and leave the app.
+    await topPage(page).locator('[data-back-button]').click();
     await page.locator('[data-page="pushed-2"]').waitFor({ state: 'detached' });
-    await page.goBack();
+    await topPage(page).locator('[data-back-button]').click();
     await page.locator('[data-page="pushed-1"]').waitFor({ state: 'detached' });
 
     await page.locator('[data-header-button="leaderboard"]').click();
