@@ -1,14 +1,11 @@
-// Day offsets across daylight-saving changes. The zone of a running test worker cannot be
-// changed, so the main run starts this file again in a child run with TZ set to each zone
-// below, and the cases run there.
-import { spawn } from 'node:child_process';
-import path from 'node:path';
+// Day offsets across daylight-saving changes, in a child run per zone below.
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen } from '@testing-library/react';
 import { DayPickerDialog } from './lazy';
 import { MatchStatus } from '../../models/match';
 import { match } from '../../test/fixtures';
 import { renderApp } from '../../test/render_app';
+import { childRunZone as childZone, runAgainInZones } from '../../test/zone_run';
 import { addCalendarDays, calendarDayKey, calendarDaysBetween, startOfDay } from '../../utils/calendar_day';
 import { pickerBounds } from './day_picker_bounds';
 import { CompactFilterBar } from './home_filter_bar';
@@ -23,38 +20,8 @@ const kZones = new Map<string, { springForward: [number, number]; fallBack: [num
   ['America/New_York', { springForward: [2, 8], fallBack: [10, 1] }],
 ]);
 
-const childZone = process.env.CALENDAR_DST_ZONE;
-
 if (childZone === undefined) {
-  function runIn(zone: string, testPath: string): Promise<{ code: number | null; output: string }> {
-    // The project root: vitest runs with it as the working directory.
-    const root = process.cwd();
-    const thisFile = path.relative(root, testPath);
-    return new Promise((resolve, reject) => {
-      const env: NodeJS.ProcessEnv = { ...process.env, TZ: zone, CALENDAR_DST_ZONE: zone, NO_COLOR: '1' };
-      delete env.FORCE_COLOR;
-      const child = spawn(process.execPath, [path.join(root, 'node_modules/vitest/vitest.mjs'), 'run', thisFile], {
-        cwd: root,
-        env,
-        stdio: ['ignore', 'pipe', 'pipe'],
-      });
-      let output = '';
-      child.stdout.on('data', (chunk) => (output += String(chunk)));
-      child.stderr.on('data', (chunk) => (output += String(chunk)));
-      child.on('error', reject);
-      child.on('close', (code) => resolve({ code, output }));
-    });
-  }
-
-  describe('day offsets across daylight-saving changes', () => {
-    it.concurrent.for([...kZones.keys()])('hold in %s', { timeout: 120_000 }, async (zone, { expect }) => {
-      const { code, output } = await runIn(zone, expect.getState().testPath!);
-      expect(code, output).toBe(0);
-      // Every case ran in the child, none was skipped.
-      expect(output).toMatch(/Tests\s+\d+ passed \(\d+\)/);
-      expect(output).not.toMatch(/skipped/);
-    });
-  });
+  runAgainInZones('day offsets across daylight-saving changes', [...kZones.keys()]);
 } else {
   const zone = kZones.get(childZone)!;
   const [springMonth, springDay] = zone.springForward;
