@@ -475,6 +475,24 @@ export class ApiService {
     return fixtures;
   }
 
+  // What the four fetches above keep, for a page to show at once; undefined when nothing is kept.
+
+  cachedPlayerDetail(playerId: string): PlayerDetail | null | undefined {
+    return this.playerCache.get(playerId);
+  }
+
+  cachedPlayerCareer(playerId: string): readonly PlayerSeasonStat[] | undefined {
+    return this.careerCache.get(playerId);
+  }
+
+  cachedTournamentDetail(tournamentId: number): TournamentDetail | undefined {
+    return this.tournamentCache.get(tournamentId);
+  }
+
+  cachedTournamentRound(tournamentId: number, seasonId: number, round: number): readonly TournamentFixture[] | undefined {
+    return this.roundCache.get(`${tournamentId}:${seasonId}:${round}`);
+  }
+
   // ---- Standings -------------------------------------------------------------------------------
 
   /**

@@ -139,3 +139,26 @@ describe('tournaments', () => {
     expect(sent).toHaveLength(2);
   });
 });
+
+describe('kept player and tournament records', () => {
+  it('hands out what a fetch kept: nothing before it or after a failure, a kept none as null', async () => {
+    const { api } = fakeService(
+      { status: 500, body: {} },
+      { body: { player: null } },
+      { body: { seasons: [] } },
+      { body: { tournament_id: 52, name: 'Anadolu Ligi' } },
+      { body: { events: [] } },
+    );
+    await expect(api.fetchPlayerDetail('88')).rejects.toThrow();
+    expect(api.cachedPlayerDetail('88')).toBeUndefined();
+    await api.fetchPlayerDetail('88');
+    expect(api.cachedPlayerDetail('88')).toBeNull();
+    expect(api.cachedPlayerCareer('88')).toBeUndefined();
+    const career = await api.fetchPlayerCareer('88');
+    expect(api.cachedPlayerCareer('88')).toBe(career);
+    const detail = await api.fetchTournamentDetail(52);
+    expect([api.cachedTournamentDetail(52), api.cachedTournamentDetail(53)]).toEqual([detail, undefined]);
+    const round = await api.fetchTournamentRound(52, 6, 35);
+    expect([api.cachedTournamentRound(52, 6, 35), api.cachedTournamentRound(52, 6, 34)]).toEqual([round, undefined]);
+  });
+});
