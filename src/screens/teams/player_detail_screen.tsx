@@ -1,4 +1,4 @@
-import { type ReactNode } from 'react';
+import { useCallback, type CSSProperties, type ReactNode } from 'react';
 import CakeRounded from '@mui/icons-material/CakeRounded';
 import DirectionsRunRounded from '@mui/icons-material/DirectionsRunRounded';
 import GridViewRounded from '@mui/icons-material/GridViewRounded';
@@ -9,22 +9,22 @@ import SportsSoccerRounded from '@mui/icons-material/SportsSoccerRounded';
 import TrendingUpRounded from '@mui/icons-material/TrendingUpRounded';
 import { useServiceLoad, type ServiceLoad } from '../../app/service_load';
 import type { PlayerDetail, PlayerSeasonStat } from '../../models/player_detail';
-import type { AppLocalizations } from '../../l10n/gen/app_localizations';
 import { useL10n } from '../../l10n/l10n_extensions';
 import { ApiService } from '../../services/api_service';
 import { useAppSemantics } from '../../theme/app_theme';
-import { cssColor, withOpacity } from '../../utils/argb';
+import { cssColor } from '../../utils/argb';
+import { BackButton } from '../../widgets/back_button';
 import { DetailTabSelector } from '../../widgets/detail_tab_selector';
 import { GradientScaffold } from '../../widgets/gradient_scaffold';
-import { kAccent, kAmber, kErrorRed, kStripBottom } from '../../utils/palette';
+import { kAmber, kErrorRed, kStripBottom } from '../../utils/palette';
 import { kOneLine } from '../../widgets/one_line';
-import { CenteredSpinner } from '../../widgets/page_states';
+import { CenteredSpinner, CentredColumn, EmptyMessage } from '../../widgets/page_states';
 import { PlayerAvatar } from '../../widgets/player_avatar';
-import { useTabController, useTabIndex } from '../../widgets/tab_controller';
-import { SectionLabel } from '../../widgets/ui_kit';
-import { formatMarketValue } from './player_detail_logic';
 import { Surface } from '../../widgets/surface';
-import { BackButton } from '../../widgets/back_button';
+import { SwipeTabPages } from '../../widgets/swipe_tab_pages';
+import { useTabController } from '../../widgets/tab_controller';
+import { SectionLabel } from '../../widgets/ui_kit';
+import { playerInfoRows, type InfoRowKind } from './player_detail_logic';
 
 export interface PlayerDetailScreenProps {
   playerId: string;
@@ -34,106 +34,68 @@ export interface PlayerDetailScreenProps {
   shirtNumber?: number | null;
 }
 
-function positionLabel(l10n: AppLocalizations, code: string): string {
-  if (code === 'G') return l10n.positionGoalkeeper;
-  if (code === 'D') return l10n.positionDefender;
-  if (code === 'M') return l10n.positionMidfielder;
-  if (code === 'F') return l10n.positionForward;
-  return '—';
-}
+type PlayerTab = 'career' | 'profile';
 
-function footLabel(l10n: AppLocalizations, foot: string): string {
-  const f = foot.toLowerCase();
-  if (f === 'left') return l10n.footLeft;
-  if (f === 'right') return l10n.footRight;
-  if (f === 'both') return l10n.footBoth;
-  return '—';
-}
+const kTabs: readonly PlayerTab[] = Object.freeze(['career', 'profile']);
 
+const kIcons: Readonly<Record<InfoRowKind, ReactNode>> = {
+  shirt: <SportsSoccerRounded fontSize="inherit" />,
+  position: <GridViewRounded fontSize="inherit" />,
+  age: <CakeRounded fontSize="inherit" />,
+  height: <HeightRounded fontSize="inherit" />,
+  foot: <DirectionsRunRounded fontSize="inherit" />,
+  country: <PublicRounded fontSize="inherit" />,
+  club: <ShieldRounded fontSize="inherit" />,
+  value: <TrendingUpRounded fontSize="inherit" />,
+};
+
+// A tab's own scrolling column.
+const tabList: CSSProperties = {
+  flex: 1,
+  minHeight: 0,
+  overflowY: 'auto',
+  padding: '14px 16px 40px',
+  display: 'flex',
+  flexDirection: 'column',
+  gap: 10,
+};
+
+/** A tab's message on a card in the middle of the tab, with an optional action pill (a retry). */
 function Empty({ message, actionLabel, onAction }: { message: string; actionLabel?: string; onAction?: () => void }) {
-  const colors = useAppSemantics();
   return (
-    <div style={{ padding: 32 }}>
-      <div
-        data-empty
-        style={{
-          padding: 20,
-          borderRadius: 14,
-          background: cssColor(colors.card),
-          border: `1px solid ${cssColor(colors.border)}`,
-          textAlign: 'center',
-          color: cssColor(colors.textMuted),
-          fontSize: 13,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          gap: 12,
-        }}
-      >
-        {message}
-        {actionLabel !== undefined && onAction !== undefined && (
-          <button
-            type="button"
-            onClick={onAction}
-            style={{
-              padding: '7px 16px',
-              borderRadius: 999,
-              border: 0,
-              cursor: 'pointer',
-              background: cssColor(withOpacity(kAccent, 0.12)),
-              color: cssColor(kAccent),
-              fontWeight: 800,
-            }}
-          >
-            {actionLabel}
-          </button>
-        )}
-      </div>
-    </div>
+    <CentredColumn gap={0}>
+      <Surface style={{ borderRadius: 14 }}>
+        <EmptyMessage message={message} actionLabel={actionLabel} onAction={onAction} />
+      </Surface>
+    </CentredColumn>
   );
 }
 
 function InfoCard({ detail, shirtNumber }: { detail: PlayerDetail; shirtNumber: number | null }) {
   const l10n = useL10n();
   const colors = useAppSemantics();
-  const rows: [ReactNode, string, string][] = [];
-  const icon = (node: ReactNode) => node;
-  const shirt = detail.shirt ?? shirtNumber;
-  if (shirt !== null) rows.push([icon(<SportsSoccerRounded />), l10n.shirtNumberLabel, String(shirt)]);
-  if (detail.position !== null) rows.push([icon(<GridViewRounded />), l10n.positionLabel, positionLabel(l10n, detail.position)]);
-  const age = detail.age;
-  if (age !== null) rows.push([icon(<CakeRounded />), l10n.ageLabel, String(age)]);
-  if (detail.height !== null) rows.push([icon(<HeightRounded />), l10n.heightLabel, `${detail.height} cm`]);
-  if (detail.preferredFoot !== null)
-    rows.push([icon(<DirectionsRunRounded />), l10n.preferredFootLabel, footLabel(l10n, detail.preferredFoot)]);
-  if (detail.country !== null && detail.country !== '') rows.push([icon(<PublicRounded />), l10n.countryLabel, detail.country]);
-  if (detail.teamName !== null && detail.teamName !== '')
-    rows.push([icon(<ShieldRounded />), l10n.currentTeamLabel, detail.teamName]);
-  if (detail.marketValue !== null)
-    rows.push([
-      icon(<TrendingUpRounded />),
-      l10n.marketValueLabel,
-      formatMarketValue(detail.marketValue, detail.marketValueCurrency),
-    ]);
+  const rows = playerInfoRows(l10n, detail, shirtNumber);
   return (
     <Surface data={{ 'data-info-card': '' }}>
-      {rows.map(([rowIcon, label, value], i) => (
-        <div
-          key={label}
-          data-info-row={label}
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            gap: 10,
-            padding: '11px 14px',
-            borderBottom: i === rows.length - 1 ? undefined : `1px solid ${cssColor(colors.border)}`,
-          }}
-        >
-          <span style={{ display: 'inline-flex', color: cssColor(colors.textMuted), fontSize: 18 }}>{rowIcon}</span>
-          <span style={{ ...kOneLine, width: 116, flexShrink: 0, fontSize: 13, color: cssColor(colors.textMuted) }}>{label}</span>
-          <span style={{ ...kOneLine, flex: 1, fontSize: 14, fontWeight: 800, color: cssColor(colors.textPrimary) }}>{value}</span>
-        </div>
-      ))}
+      {rows.map((row, i) => (
+          <div
+            key={row.kind}
+            data-info-row={row.kind}
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              gap: 10,
+              padding: '11px 14px',
+              borderBottom: i === rows.length - 1 ? undefined : `1px solid ${cssColor(colors.border)}`,
+            }}
+          >
+            <span style={{ display: 'inline-flex', color: cssColor(colors.textMuted), fontSize: 18 }}>{kIcons[row.kind]}</span>
+            <span style={{ ...kOneLine, width: 116, flexShrink: 0, fontSize: 13, color: cssColor(colors.textMuted) }}>{row.label}</span>
+            <span style={{ ...kOneLine, flex: 1, minWidth: 0, fontSize: 14, fontWeight: 800, color: cssColor(colors.textPrimary) }}>
+              {row.value}
+            </span>
+          </div>
+        ))}
     </Surface>
   );
 }
@@ -141,10 +103,11 @@ function InfoCard({ detail, shirtNumber }: { detail: PlayerDetail; shirtNumber: 
 function ProfileTab({ load, shirtNumber }: { load: ServiceLoad<PlayerDetail | null>; shirtNumber: number | null }) {
   const l10n = useL10n();
   if (load.pending) return <CenteredSpinner />;
+  // A failed load shows as a player without information.
   const detail = load.value ?? null;
   if (detail === null) return <Empty message={l10n.noPlayerInfoYet} />;
   return (
-    <div style={{ flex: 1, overflowY: 'auto', padding: '14px 16px 40px', display: 'flex', flexDirection: 'column', gap: 10 }}>
+    <div style={tabList}>
       <SectionLabel title={l10n.playerInfoTitle} />
       <InfoCard detail={detail} shirtNumber={shirtNumber} />
     </div>
@@ -152,6 +115,7 @@ function ProfileTab({ load, shirtNumber }: { load: ServiceLoad<PlayerDetail | nu
 }
 
 const kCol = 28;
+const kCareerHeads = ['O', 'G', 'A', 'SK', 'KK'] as const;
 
 function SeasonRow({ season, isLast }: { season: PlayerSeasonStat; isLast: boolean }) {
   const colors = useAppSemantics();
@@ -187,15 +151,15 @@ function CareerTab({ load }: { load: ServiceLoad<readonly PlayerSeasonStat[]> })
   const seasons = load.value;
   if (seasons === undefined) return <Empty message={l10n.careerLoadFailed} actionLabel={l10n.retry} onAction={load.retry} />;
   if (seasons.length === 0) return <Empty message={l10n.noCareerDataYet} />;
-  const head = { color: '#FFFFFFB3', fontSize: 11, fontWeight: 800 } as const;
+  const head: CSSProperties = { color: '#FFFFFFB3', fontSize: 11, fontWeight: 800 };
   return (
-    <div style={{ flex: 1, overflowY: 'auto', padding: '14px 16px 40px', display: 'flex', flexDirection: 'column', gap: 10 }}>
+    <div style={tabList}>
       <Surface>
-        <div style={{ display: 'flex', alignItems: 'center', padding: '9px 12px', background: cssColor(kStripBottom) }}>
-          <span style={{ ...head, flex: 3 }}>{l10n.seasonLabel}</span>
-          <span style={{ ...head, flex: 3 }}>{l10n.teamsTitle}</span>
-          {['O', 'G', 'A', 'SK', 'KK'].map((h) => (
-            <span key={h} style={{ ...head, width: kCol, textAlign: 'center' }}>
+        <div data-career-head style={{ display: 'flex', alignItems: 'center', padding: '9px 12px', background: cssColor(kStripBottom) }}>
+          <span style={{ ...head, ...kOneLine, flex: 3, minWidth: 0 }}>{l10n.seasonLabel}</span>
+          <span style={{ ...head, ...kOneLine, flex: 3, minWidth: 0 }}>{l10n.teamsTitle}</span>
+          {kCareerHeads.map((h) => (
+            <span key={h} style={{ ...head, width: kCol, flexShrink: 0, textAlign: 'center' }}>
               {h}
             </span>
           ))}
@@ -209,39 +173,49 @@ function CareerTab({ load }: { load: ServiceLoad<readonly PlayerSeasonStat[]> })
   );
 }
 
-/** A player's page: photo, name and club over two tabs, the career and the profile facts. */
+/**
+ * A player's page: photo, name and club over two tabs, the career and the profile facts. Both
+ * load when the page opens; what the REST client kept of this player shows at once.
+ */
 export function PlayerDetailScreen({ playerId, name, shirtNumber = null }: PlayerDetailScreenProps) {
   const l10n = useL10n();
   const colors = useAppSemantics();
-  const tabs = useTabController(2);
-  const index = useTabIndex(tabs);
-  const detail = useServiceLoad(playerId, (id) => ApiService.instance.fetchPlayerDetail(id));
-  const career = useServiceLoad(playerId, (id) => ApiService.instance.fetchPlayerCareer(id));
+  const tabs = useTabController(kTabs.length);
+  const detail = useServiceLoad(playerId, (id) => ApiService.instance.fetchPlayerDetail(id), {
+    seed: (id) => ApiService.instance.cachedPlayerDetail(id),
+  });
+  const career = useServiceLoad(playerId, (id) => ApiService.instance.fetchPlayerCareer(id), {
+    seed: (id) => ApiService.instance.cachedPlayerCareer(id),
+  });
   const loaded = detail.value ?? null;
   const shownName = loaded !== null && loaded.name !== '' ? loaded.name : name;
   const club = loaded?.teamName ?? '';
+  const renderPage = useCallback(
+    (tab: PlayerTab) => (tab === 'career' ? <CareerTab load={career} /> : <ProfileTab load={detail} shirtNumber={shirtNumber} />),
+    [career, detail, shirtNumber],
+  );
   return (
     <GradientScaffold
       body={
         <>
-          <div style={{ padding: '10px 16px 0' }}>
+          <div style={{ padding: '10px 16px 0', flexShrink: 0 }}>
             <BackButton size={40} iconSize={20} />
           </div>
-          <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 6, padding: '0 16px 14px' }}>
+          <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 6, padding: '0 16px 14px', flexShrink: 0 }}>
             <PlayerAvatar playerId={playerId} name={name} size={84} />
             <h1 data-player-name style={{ margin: 0, fontSize: 19, fontWeight: 800, textAlign: 'center', color: cssColor(colors.textPrimary) }}>
               {shownName}
             </h1>
-            {club !== '' && <span style={{ fontSize: 13, color: cssColor(colors.textSecondary) }}>{club}</span>}
+            {club !== '' && (
+              <span data-player-club style={{ fontSize: 13, textAlign: 'center', color: cssColor(colors.textSecondary) }}>
+                {club}
+              </span>
+            )}
           </div>
-          <div style={{ padding: '0 16px' }}>
+          <div style={{ padding: '0 16px', flexShrink: 0 }}>
             <DetailTabSelector controller={tabs} labels={[l10n.careerTabLabel, l10n.profileTabLabel]} />
           </div>
-          {index === 0 ? (
-            <CareerTab load={career} />
-          ) : (
-            <ProfileTab load={detail} shirtNumber={shirtNumber} />
-          )}
+          <SwipeTabPages controller={tabs} kinds={kTabs} renderPage={renderPage} />
         </>
       }
     />

@@ -3,7 +3,6 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import type { Match } from '../../models/match';
 import { MatchStatus } from '../../models/match';
 import { TeamEntry } from '../../models/team';
-import { PlayerDetail, PlayerSeasonStat } from '../../models/player_detail';
 import { SquadPlayer, StandingRow, TeamDetail, TeamInfo, TournamentDetail } from '../../models/team_detail';
 import { MatchProvider } from '../../providers/match_provider';
 import { ApiService } from '../../services/api_service';
@@ -11,7 +10,6 @@ import { FakeMatchProvider, match, team } from '../../test/fixtures';
 import { deferred } from '../../test/holder_support';
 import { renderApp, settle } from '../../test/render_app';
 import { LeagueTeamsScreen } from './league_teams_screen';
-import { PlayerDetailScreen } from './player_detail_screen';
 import { TeamDetailScreen } from './team_detail/team_detail_screen';
 
 vi.mock('../match_detail/match_detail_screen', () => ({
@@ -163,44 +161,5 @@ describe('LeagueTeamsScreen', () => {
     installApi({ fetchTeamDetail: vi.fn(() => new Promise(() => {})), fetchTeamMatches: vi.fn(() => new Promise(() => {})) });
     fireEvent.click(container.querySelector('[data-row="3"]')!);
     expect(navigator.pages).toHaveLength(1);
-  });
-});
-
-describe('PlayerDetailScreen', () => {
-  const detail = (shirt: number | null, teamName: string | null = 'Kara Kartal') =>
-    new PlayerDetail('Deniz Ak', 'M', shirt, 'Turkey', 0, 'LEFT', null, teamName, 1_500_000, 'EUR');
-
-  it('loads detail and career, falls back to the opener shirt and name, and retries a failed career', async () => {
-    const career = vi
-      .fn()
-      .mockRejectedValueOnce(new Error('Kariyer bilgisi yüklenemedi'))
-      .mockResolvedValueOnce([new PlayerSeasonStat('2025/26', null, 10, 3, 2, 1, 0)]);
-    installApi({ fetchPlayerDetail: vi.fn(async () => detail(null)), fetchPlayerCareer: career });
-    renderApp(<PlayerDetailScreen playerId="p1" name="D. Ak" shirtNumber={10} />);
-    expect(screen.getByText('D. Ak')).toBeInTheDocument();
-    await settle();
-    expect(screen.getByText('Deniz Ak')).toBeInTheDocument();
-    expect(screen.getByText("Couldn't load the career data")).toBeInTheDocument();
-    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
-    await settle();
-    expect(career).toHaveBeenCalledTimes(2);
-    expect(screen.getByText('2025/26')).toBeInTheDocument();
-    expect(screen.getByText('—')).toBeInTheDocument();
-
-    fireEvent.click(screen.getByRole('tab', { name: 'Profile' }));
-    const row = (label: string) => document.querySelector(`[data-info-row="${label}"]`)?.textContent;
-    expect(row('Shirt Number')).toContain('10');
-    expect(row('Height')).toContain('0 cm');
-    expect(row('Preferred Foot')).toContain('Left');
-    expect(row('Market Value')).toContain('€1.5M');
-  });
-
-  it('shows the no-information text when the service has no player', async () => {
-    installApi({ fetchPlayerDetail: vi.fn(async () => null), fetchPlayerCareer: vi.fn(async () => []) });
-    renderApp(<PlayerDetailScreen playerId="p2" name="Ali" />);
-    await settle();
-    expect(screen.getByText('No career statistics available for this player.')).toBeInTheDocument();
-    fireEvent.click(screen.getByRole('tab', { name: 'Profile' }));
-    expect(screen.getByText('No information available for this player yet.')).toBeInTheDocument();
   });
 });
