@@ -8,3 +8,6 @@ export const TeamDetailScreen = lazyView(async () => (await import('./team_detai
 
 /** A player's page: its code loads on its first opening, from a lineup or a squad. */
 export const PlayerDetailScreen = lazyView(async () => (await import('./player_detail_screen')).PlayerDetailScreen);
+
+/** A tournament's page: its code loads on its first opening, from the team page's tournament pill. */
+export const TournamentDetailScreen = lazyView(async () => (await import('./tournament_detail_screen')).TournamentDetailScreen);
