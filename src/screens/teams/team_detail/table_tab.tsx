@@ -1,4 +1,7 @@
 import { useState, type ReactNode } from 'react';
+import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
+import ExpandMoreRounded from '@mui/icons-material/ExpandMoreRounded';
+import { useNavigator } from '../../../app/navigator';
 import { useServiceLoad } from '../../../app/service_load';
 import type { TeamDetail, TournamentDetail } from '../../../models/team_detail';
 import { useL10n } from '../../../l10n/l10n_extensions';
@@ -9,7 +12,10 @@ import { kAccent } from '../../../utils/palette';
 import { EmptyMessage } from '../../../widgets/page_states';
 import { InlineEmpty, LoadingBox } from '../../../widgets/surface';
 import { StandingsTable } from '../../../widgets/standings_table';
+import { kOneLine } from '../../../widgets/one_line';
+import { TournamentDetailScreen } from '../lazy';
 import { useOpenTeam } from '../open_team';
+import { competitionOf } from './team_detail_logic';
 import { tabList } from './team_rows';
 
 function FilterChip({
@@ -49,6 +55,38 @@ function FilterChip({
   );
 }
 
+/** The table's tournament; with an id it opens the tournament's page under its whole name. */
+function TournamentPill({ name, tournamentId }: { name: string; tournamentId: number | null }) {
+  const colors = useAppSemantics();
+  const navigator = useNavigator();
+  const open = tournamentId === null ? undefined : () => void navigator.push(<TournamentDetailScreen tournamentId={tournamentId} name={name} />);
+  return (
+    <button
+      type="button"
+      data-tournament-pill
+      onClick={open}
+      style={{
+        flexShrink: 0,
+        maxWidth: 130,
+        display: 'flex',
+        alignItems: 'center',
+        gap: 2,
+        padding: '6px 8px 6px 12px',
+        borderRadius: 999,
+        cursor: open ? 'pointer' : 'default',
+        fontSize: 13,
+        fontWeight: 700,
+        color: cssColor(colors.textSecondary),
+        background: cssColor(colors.card),
+        border: `1px solid ${cssColor(colors.border)}`,
+      }}
+    >
+      <span style={{ ...kOneLine, minWidth: 0 }}>{competitionOf(name)}</span>
+      {tournamentId === null ? <ExpandMoreRounded style={{ fontSize: 18 }} /> : <ChevronRightRounded style={{ fontSize: 18 }} />}
+    </button>
+  );
+}
+
 export function TableTab({ detail, teamName }: { detail: TeamDetail | null; teamName: string }) {
   const l10n = useL10n();
   const openTeam = useOpenTeam();
@@ -80,13 +118,13 @@ export function TableTab({ detail, teamName }: { detail: TeamDetail | null; team
         <StandingsTable rows={rows} highlightTeam={teamName} showGoals framed onTeamTap={openTeam} />
       );
   }
-  // The tournament pill and its page come with the tournament pages.
   return (
     <div style={tabList} data-tab="table">
       <div style={{ display: 'flex', gap: 8, overflowX: 'auto' }}>
         <FilterChip label={l10n.standingsAll} selected={filter === 0} enabled onTap={() => select(0)} />
         <FilterChip label={l10n.standingsHome} selected={filter === 1} enabled={tournamentId !== null} onTap={() => select(1)} />
         <FilterChip label={l10n.standingsAway} selected={filter === 2} enabled={tournamentId !== null} onTap={() => select(2)} />
+        {detail.tournamentName !== '' && <TournamentPill name={detail.tournamentName} tournamentId={tournamentId} />}
       </div>
       {table}
     </div>
