@@ -84,7 +84,10 @@ export function StandingsSection({ detail }: { detail: TournamentDetail | null }
           {l10n.noStandingsYet}
         </div>
       ) : (
-        <StandingsTable rows={rows} highlightTeam="" showGoals framed onTeamTap={openTeam} />
+        // Its full height in the scrolling column: the framed table would shrink and cut rows.
+        <div style={{ flexShrink: 0 }}>
+          <StandingsTable rows={rows} highlightTeam="" showGoals framed onTeamTap={openTeam} />
+        </div>
       )}
     </div>
   );
@@ -207,7 +210,7 @@ export function FixturesSection({ tournamentId, seasonId }: { tournamentId: numb
   else if (empty) results = <EmptyMessage message={l10n.noMatchesInFilter} />;
   else {
     results = (
-      <div style={sectionList}>
+      <div style={sectionList} data-fixture-list>
         <Surface>
           {shown.map((f, i) => (
             <FixtureRow key={i} fixture={f} isLast={i === shown.length - 1} styles={styles} onOpen={openTeam} />
