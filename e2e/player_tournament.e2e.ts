@@ -5,8 +5,8 @@ import type { Page } from 'playwright-core';
 import { kFixtureMatchIds, kFixtureTeams } from '../local_service/data/fixtures';
 import type { LoggedRequest } from '../local_service/types';
 import { appPerTest } from './app_per_test';
-import { service, type AppSession, type ServiceLog } from './harness';
-import { showIn, sticksOut, touchDrag } from './phone_look';
+import { reloadIn, service, type AppSession, type ServiceLog } from './harness';
+import { sticksOut, touchDrag } from './phone_look';
 
 // The tournament page as a user reaches it, from a team page's tournament pill: its tables, its
 // rounds up to an empty one and a fixture's team; and a player's page from a lineup's bench,
@@ -40,7 +40,7 @@ function foreignTextFonts(page: Page): Promise<string[]> {
 /** Opens the app in a language and theme with the home list shown. */
 async function openIn(apps: ReturnType<typeof appPerTest>, language: string, theme: Theme): Promise<AppSession> {
   const app = await apps.open();
-  await showIn(app.page, language, theme);
+  await reloadIn(app.page, language, theme);
   await app.page.locator('[data-shell-page="0"] [data-match-row]').first().waitFor();
   return app;
 }
