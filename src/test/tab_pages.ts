@@ -1,4 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach } from 'vitest';
+import { ApiService } from '../services/api_service';
 import { kTabMoveMs } from '../widgets/tab_controller';
 import { installFrameClock, type FrameClock } from './frame_clock';
 
@@ -32,4 +34,25 @@ export function showTab(clock: FrameClock, name: string): void {
 /** The tab page on screen. */
 export function shownTabPage(): HTMLElement {
   return document.querySelector<HTMLElement>('[role="tabpanel"]:not([aria-hidden="true"])')!;
+}
+
+/**
+ * For every test of the file: the tab pages set up as `installTabPages` does, and the REST
+ * client taken away after it. Gives the running test's frame clock.
+ */
+export function tabPagesPerTest(): { readonly clock: FrameClock } {
+  let current: { clock: FrameClock; restore(): void } | null = null;
+  beforeEach(() => {
+    current = installTabPages();
+  });
+  afterEach(() => {
+    current?.restore();
+    current = null;
+    ApiService.resetForTests();
+  });
+  return {
+    get clock() {
+      return current!.clock;
+    },
+  };
 }

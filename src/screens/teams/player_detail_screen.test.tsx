@@ -1,16 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { deferred } from '../../test/holder_support';
-import { ApiService, type JsonValue } from '../../services/api_service';
-import { fakeService, pathOf, type FakeReply, type SentRequest } from '../../test/fake_fetch';
-import type { FrameClock } from '../../test/frame_clock';
+import type { JsonValue } from '../../services/api_service';
+import { pathOf, type FakeReply, type SentRequest } from '../../test/fake_fetch';
+import { installFakeRest, type FakeRestReply } from '../../test/fake_rest';
 import { dragThrough } from '../../test/gestures';
-import { installTabPages, shownTabPage as shownPanel, showTab as showTabOn } from '../../test/tab_pages';
+import { shownTabPage as shownPanel, showTab as showTabOn, tabPagesPerTest } from '../../test/tab_pages';
 import { renderApp, settle } from '../../test/render_app';
 import { kTabMoveMs } from '../../widgets/tab_controller';
 import { PlayerDetailScreen } from './player_detail_screen';
-
-type Reply = FakeReply | Error | Promise<FakeReply | Error>;
 
 const kPlayer = {
   id: 'p1', name: 'Deniz Ak', position: 'M', country: 'Turkey', height: 0, preferred_foot: 'LEFT', team_name: 'Kara Kartal',
@@ -21,28 +19,11 @@ const kSeasons: JsonValue[] = [
   { season_name: '24/25', appearances: 30, goals: 7, assists: 5, yellow_cards: 4, red_cards: 1 },
 ];
 
-let clock: FrameClock;
-let restore: () => void;
+const tabPages = tabPagesPerTest();
 let sent: SentRequest[];
 
-beforeEach(() => {
-  ({ clock, restore } = installTabPages());
-});
-
-afterEach(() => {
-  restore();
-  ApiService.resetForTests();
-});
-
-function serve({ detail = (): Reply => ({ body: { player: kPlayer } }), career = (): Reply => ({ body: { seasons: kSeasons } }) } = {}) {
-  const service = fakeService((request) => {
-    const path = pathOf(request.url);
-    if (path === '/get_player_detail.php') return detail();
-    if (path === '/get_player_career.php') return career();
-    return { status: 404, body: {} };
-  });
-  ApiService.resetForTests(service.api);
-  sent = service.sent;
+function serve({ detail = (): FakeRestReply => ({ body: { player: kPlayer } }), career = (): FakeRestReply => ({ body: { seasons: kSeasons } }) } = {}) {
+  sent = installFakeRest((path) => (path === '/get_player_detail.php' ? detail() : path === '/get_player_career.php' ? career() : undefined));
 }
 
 const asked = (path: string) => sent.filter((s) => pathOf(s.url) === path).length;
@@ -53,7 +34,7 @@ function open(props: { name?: string; shirtNumber?: number | null } = {}, langua
   return renderApp(<PlayerDetailScreen playerId="p1" name={props.name ?? 'D. Ak'} shirtNumber={props.shirtNumber} />, { language });
 }
 
-const showTab = (name: string) => showTabOn(clock, name);
+const showTab = (name: string) => showTabOn(tabPages.clock, name);
 
 describe('PlayerDetailScreen header', () => {
   it("shows back, photo and the opener's name from the first frame, then the detail's name and club", async () => {
@@ -72,7 +53,7 @@ describe('PlayerDetailScreen header', () => {
     expect(document.querySelector('[data-player-club]')!.textContent).toBe('Kara Kartal');
   });
 
-  it.each<[string, Reply]>([
+  it.each<[string, FakeRestReply]>([
     ['a detail without name or club', { body: { player: { name: '', team_name: '' } } }],
     ['no player object', { body: { player: null } }],
     ['a failed load', { status: 500, body: {} }],
@@ -89,7 +70,7 @@ describe('PlayerDetailScreen header', () => {
     open();
     await settle();
     dragThrough(document.querySelector('[data-swipe-pages]')!, [[-40, 0], [-120, 0], [-260, 0]]);
-    clock.run(kTabMoveMs + 50);
+    tabPages.clock.run(kTabMoveMs + 50);
     expect(screen.getByRole('tab', { name: 'Profile' })).toHaveAttribute('aria-selected', 'true');
     expect(shownPanel().dataset.tab).toBe('profile');
     expect([asked('/get_player_detail.php'), asked('/get_player_career.php')]).toEqual([1, 1]);
@@ -137,12 +118,12 @@ describe('player profile tab', () => {
     open({}, language);
     await settle();
     fireEvent.click(screen.getAllByRole('tab')[1]);
-    clock.run(kTabMoveMs + 50);
+    tabPages.clock.run(kTabMoveMs + 50);
     expect(infoRows()).toEqual(['value=CHF 2.5M']);
     expect(document.querySelector('[data-info-row="value"]')!.children[1].textContent).toBe(label);
   });
 
-  it.each<[string, Reply]>([
+  it.each<[string, FakeRestReply]>([
     ['no player object', { body: { player: 'none' } }],
     ['a failed load', new Error('offline')],
   ])('says there is no information for %s', async (_name, reply) => {

@@ -1,12 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { deferred } from '../../providers/test_support';
-import { ApiService, type JsonValue } from '../../services/api_service';
-import { fakeService, pathOf, rawQuery, type FakeReply, type SentRequest } from '../../services/api_service_fake_fetch';
-import type { FrameClock } from '../../test/frame_clock';
+import { deferred } from '../../test/holder_support';
+import type { JsonValue } from '../../services/api_service';
+import { pathOf, rawQuery, type FakeReply, type SentRequest } from '../../test/fake_fetch';
+import { installFakeRest, type FakeRestReply } from '../../test/fake_rest';
 import { dragThrough } from '../../test/gestures';
-import { installTabPages, shownTabPage as shownPanel, showTab as showTabOn } from '../../test/tab_pages';
+import { shownTabPage as shownPanel, showTab as showTabOn, tabPagesPerTest } from '../../test/tab_pages';
 import { renderApp, settle, type AppRender } from '../../test/render_app';
 import { kTabMoveMs } from '../../widgets/tab_controller';
 import { TournamentDetailScreen } from './tournament_detail_screen';
@@ -14,8 +14,6 @@ import { TournamentDetailScreen } from './tournament_detail_screen';
 vi.mock('./team_detail_screen', () => ({
   TeamDetailScreen: ({ team }: { team: { name: string } }) => <div data-testid="team-page">{team.name}</div>,
 }));
-
-type Reply = FakeReply | Error | Promise<FakeReply | Error>;
 
 const row = (i: number) => ({
   position: i + 1, team_id: String(100 + i), team: `Club ${i + 1}`, played: 10, wins: 5, draws: 2, losses: 3,
@@ -34,29 +32,14 @@ function roundReply(r: number): FakeReply {
   return { body: { events: [{ home_team_id: 100 + r, home_name: `Home ${r}`, away_team_id: 200 + r, away_name: `Away ${r}`, status: 'finished', home_score: 2, away_score: 1 }] } };
 }
 
-let clock: FrameClock;
-let restore: () => void;
+const tabPages = tabPagesPerTest();
 let sent: SentRequest[];
 
-beforeEach(() => {
-  ({ clock, restore } = installTabPages());
-});
-
-afterEach(() => {
-  restore();
-  ApiService.resetForTests();
-});
-
 /** The REST client on a fake fetch that answers by path and round. */
-function serve({ detail = (): Reply => ({ body: kDetail }), round = (r: number): Reply => roundReply(r) } = {}) {
-  const service = fakeService((request) => {
-    const path = pathOf(request.url);
-    if (path === '/get_tournament_detail.php') return detail();
-    if (path === '/get_tournament_round.php') return round(Number(new URLSearchParams(rawQuery(request.url)).get('round')));
-    return { status: 404, body: {} };
-  });
-  ApiService.resetForTests(service.api);
-  sent = service.sent;
+function serve({ detail = (): FakeRestReply => ({ body: kDetail }), round = (r: number): FakeRestReply => roundReply(r) } = {}) {
+  sent = installFakeRest((path, query) =>
+    path === '/get_tournament_detail.php' ? detail() : path === '/get_tournament_round.php' ? round(Number(query.get('round'))) : undefined,
+  );
 }
 
 const roundsAsked = () => sent.filter((s) => pathOf(s.url) === '/get_tournament_round.php').map((s) => rawQuery(s.url));
@@ -65,7 +48,7 @@ function open(name = 'Turkey - Anadolu Ligi', language = 'en'): AppRender {
   return renderApp(<TournamentDetailScreen tournamentId={52} name={name} />, { language });
 }
 
-const showTab = (name: string) => showTabOn(clock, name);
+const showTab = (name: string) => showTabOn(tabPages.clock, name);
 
 const title = () => document.querySelector('[data-round-title]')?.textContent;
 const arrow = (name: string) => screen.getByRole('button', { name });
@@ -134,7 +117,7 @@ describe('TournamentDetailScreen', () => {
     open();
     await settle();
     dragThrough(document.querySelector('[data-swipe-pages]')!, [[-40, 0], [-120, 0], [-260, 0]]);
-    clock.run(kTabMoveMs + 50);
+    tabPages.clock.run(kTabMoveMs + 50);
     expect(screen.getByRole('tab', { name: 'Fixtures' })).toHaveAttribute('aria-selected', 'true');
     expect(shownPanel().dataset.tab).toBe('fixtures');
   });

@@ -9,7 +9,8 @@ import { ApiService } from '../../services/api_service';
 import type { AppSemantics } from '../../theme/app_semantics';
 import { useAppSemantics } from '../../theme/app_theme';
 import { cssColor, withOpacity } from '../../utils/argb';
-import { accentGradient, kErrorRed } from '../../widgets/kit_colors';
+import { kErrorRed } from '../../widgets/kit_colors';
+import { LeagueChip } from '../../widgets/league_chip';
 import { kOneLine } from '../../widgets/one_line';
 import { CenteredSpinner, EmptyMessage } from '../../widgets/page_states';
 import { StandingsTable } from '../../widgets/standings_table';
@@ -29,32 +30,6 @@ const sectionList: CSSProperties = {
   flexDirection: 'column',
   gap: 12,
 };
-
-function FilterPill({ label, selected, onTap }: { label: string; selected: boolean; onTap: () => void }) {
-  const colors = useAppSemantics();
-  return (
-    <button
-      type="button"
-      aria-pressed={selected}
-      onClick={onTap}
-      style={{
-        ...kOneLine,
-        flexShrink: 0,
-        padding: '7px 16px',
-        borderRadius: 999,
-        cursor: 'pointer',
-        fontSize: 13,
-        fontWeight: 700,
-        color: selected ? '#FFFFFF' : cssColor(colors.textSecondary),
-        background: selected ? accentGradient() : cssColor(colors.card),
-        border: `1px solid ${selected ? 'transparent' : cssColor(colors.border)}`,
-        transition: 'background 180ms, color 180ms, border-color 180ms',
-      }}
-    >
-      {label}
-    </button>
-  );
-}
 
 /**
  * The tournament's tables behind three pills; it starts on the overall table each time it is
@@ -76,7 +51,7 @@ export function StandingsSection({ detail }: { detail: TournamentDetail | null }
     <div style={sectionList} data-standings-section>
       <div style={{ display: 'flex', gap: 8, overflowX: 'auto', flexShrink: 0 }}>
         {kStandingsFilters.map((f) => (
-          <FilterPill key={f} label={labels[f]} selected={f === filter} onTap={() => setFilter(f)} />
+          <LeagueChip key={f} label={labels[f]} selected={f === filter} onTap={() => setFilter(f)} />
         ))}
       </div>
       {rows.length === 0 ? (

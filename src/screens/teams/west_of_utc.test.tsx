@@ -1,11 +1,10 @@
 // The player's age and the fixtures' kick-off times where the local day starts after UTC's,
 // in a child run in that zone.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiService, type JsonValue } from '../../services/api_service';
-import { fakeService, pathOf } from '../../services/api_service_fake_fetch';
-import type { FrameClock } from '../../test/frame_clock';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { JsonValue } from '../../services/api_service';
+import { installFakeRest } from '../../test/fake_rest';
 import { renderApp, settle } from '../../test/render_app';
-import { installTabPages, showTab } from '../../test/tab_pages';
+import { showTab, tabPagesPerTest } from '../../test/tab_pages';
 import { childRunZone, runAgainInZones } from '../../test/zone_run';
 import { PlayerDetailScreen } from './player_detail_screen';
 import { TournamentDetailScreen } from './tournament_detail_screen';
@@ -14,25 +13,17 @@ const kZone = 'America/Los_Angeles';
 
 /** The REST client answering each path with its body. */
 function serve(bodies: Record<string, JsonValue>) {
-  const { api } = fakeService((request) => ({ body: bodies[pathOf(request.url)] ?? {} }));
-  ApiService.resetForTests(api);
+  installFakeRest((path) => ({ body: bodies[path] ?? {} }));
 }
 
 if (childRunZone === undefined) {
   runAgainInZones('the player and tournament pages west of UTC', [kZone]);
 } else {
   describe(`in ${childRunZone}`, () => {
-    let clock: FrameClock;
-    let restore: () => void;
-
-    beforeEach(() => {
-      ({ clock, restore } = installTabPages());
-    });
+    const tabPages = tabPagesPerTest();
 
     afterEach(() => {
-      restore();
       vi.useRealTimers();
-      ApiService.resetForTests();
     });
 
     it('runs where the day starts after UTC', () => {
@@ -49,7 +40,7 @@ if (childRunZone === undefined) {
       serve({ '/get_player_detail.php': { player: { name: 'Deniz Ak', birth_date: '2000-06-15' } }, '/get_player_career.php': {} });
       renderApp(<PlayerDetailScreen playerId="p1" name="Deniz Ak" />);
       await settle();
-      showTab(clock, 'Profile');
+      showTab(tabPages.clock, 'Profile');
       expect(document.querySelector('[data-info-row="age"]')!.lastElementChild!.textContent).toBe(age);
     });
 
@@ -65,7 +56,7 @@ if (childRunZone === undefined) {
       });
       renderApp(<TournamentDetailScreen tournamentId={52} name="Anadolu Ligi" />);
       await settle();
-      showTab(clock, 'Fixtures');
+      showTab(tabPages.clock, 'Fixtures');
       await settle();
       const centres = [...document.querySelectorAll('[data-fixture-centre]')].map((c) => c.textContent);
       expect(centres).toEqual(['04.04 18:30', '05.04 19:30']);
