@@ -74,6 +74,19 @@ async function scrollToEnd(page: Page, list: string): Promise<void> {
   await page.waitForTimeout(300);
 }
 
+/** Whether the element lies wholly inside the visible part of the list that scrolls it. */
+function fullyShown(page: Page, list: string, element: string): Promise<boolean> {
+  return topPage(page)
+    .locator(list)
+    .evaluate((el, selector) => {
+      const target = el.querySelector(selector);
+      if (!target) return false;
+      const box = target.getBoundingClientRect();
+      const view = el.getBoundingClientRect();
+      return box.top >= view.top - 0.5 && box.bottom <= view.bottom + 0.5;
+    }, element);
+}
+
 async function shoot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: path.join(kScreensDir, `${name}.png`) });
 }
@@ -90,6 +103,9 @@ describe('the tournament and player pages', () => {
     const { page } = app;
     await openTeamTable(page, 'Standings');
     expect(await topPage(page).locator('[data-tournament-pill]').textContent()).toBe('Anadolu Ligi');
+    // The team's table scrolls to its last row.
+    await topPage(page).locator('[data-tab="table"]').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect.poll(() => fullyShown(page, '[data-tab="table"]', '[data-standing-row="18"]')).toBe(true);
     await openTournament(page);
     const top = topPage(page);
     expect(await top.locator('[data-tournament-name]').textContent()).toBe('Anadolu Ligi');
@@ -223,6 +239,7 @@ describe('the tournament and player pages', () => {
     expect(await top.locator('[data-team-count]').textContent()).toBe('18 Équipes');
     await look('tournament-standings');
     await scrollToEnd(page, '[data-standings-section]');
+    expect(await fullyShown(page, '[role="tabpanel"]:not([aria-hidden="true"]) [data-standings-section]', '[data-standing-row="18"]')).toBe(true);
     await look('tournament-standings-end');
     await top.getByRole('tab', { name: 'Calendrier' }).click();
     await shownTab(page).locator('[data-fixture]').first().waitFor();

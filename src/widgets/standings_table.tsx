@@ -192,7 +192,10 @@ export function StandingsTable({ rows, highlightTeam, showGoals, framed, onTeamT
   if (!framed) return table;
   return (
     <div
+      data-standings-frame
       style={{
+        // Its full height in a scrolling column: a frame that shrank would cut rows off.
+        flexShrink: 0,
         background: cssColor(colors.card),
         border: `1px solid ${cssColor(colors.border)}`,
         borderRadius: 18,

@@ -59,10 +59,7 @@ export function StandingsSection({ detail }: { detail: TournamentDetail | null }
           {l10n.noStandingsYet}
         </div>
       ) : (
-        // Its full height in the scrolling column: the framed table would shrink and cut rows.
-        <div style={{ flexShrink: 0 }}>
-          <StandingsTable rows={rows} highlightTeam="" showGoals framed onTeamTap={openTeam} />
-        </div>
+        <StandingsTable rows={rows} highlightTeam="" showGoals framed onTeamTap={openTeam} />
       )}
     </div>
   );

@@ -120,7 +120,7 @@ export function TableTab({ detail, teamName }: { detail: TeamDetail | null; team
   }
   return (
     <div style={tabList} data-tab="table">
-      <div style={{ display: 'flex', gap: 8, overflowX: 'auto' }}>
+      <div style={{ display: 'flex', gap: 8, overflowX: 'auto', flexShrink: 0 }}>
         <FilterChip label={l10n.standingsAll} selected={filter === 0} enabled onTap={() => select(0)} />
         <FilterChip label={l10n.standingsHome} selected={filter === 1} enabled={tournamentId !== null} onTap={() => select(1)} />
         <FilterChip label={l10n.standingsAway} selected={filter === 2} enabled={tournamentId !== null} onTap={() => select(2)} />
