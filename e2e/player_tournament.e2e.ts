@@ -6,6 +6,7 @@ import { kFixtureMatchIds, kFixtureTeams } from '../local_service/data/fixtures'
 import type { LoggedRequest } from '../local_service/types';
 import { appPerTest } from './app_per_test';
 import { reloadIn, service, type AppSession, type ServiceLog } from './harness';
+import { appErrors, topPage } from './page_checks';
 import { sticksOut, touchDrag } from './phone_look';
 
 // The tournament page as a user reaches it, from a team page's tournament pill: its tables, its
@@ -16,14 +17,8 @@ const kScreensDir = path.join(process.cwd(), 'test-results', 'screens');
 
 type Theme = 'light' | 'dark';
 
-const topPage = (page: Page) => page.locator('[data-page]:not([aria-hidden="true"])');
 const shownTab = (page: Page) => topPage(page).locator('[role="tabpanel"]:not([aria-hidden="true"])');
 const requestsTo = (log: ServiceLog, p: string): LoggedRequest[] => log.requests.filter((r) => r.path === p);
-
-/** Console errors other than the image endpoints' 404s for clubs and players without a picture. */
-function appErrors(session: AppSession): string[] {
-  return session.consoleErrors.filter((line) => !/\/(team_logo|player_photo)\.php\?/.test(line));
-}
 
 /** Text on the top page drawn in another font than the page's. */
 function foreignTextFonts(page: Page): Promise<string[]> {
