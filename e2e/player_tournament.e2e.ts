@@ -124,9 +124,9 @@ describe('the tournament and player pages', () => {
     await shownTab(page).locator('[data-fixture]').first().waitFor();
     expect(await roundTitle(page)).toBe('Fixtures 1');
     expect(await fixtureCount(page)).toBe(9);
-    expect(await top.getByRole('button', { name: 'previous round' }).isDisabled()).toBe(true);
+    expect(await top.getByRole('button', { name: 'Previous round' }).isDisabled()).toBe(true);
 
-    await top.getByRole('button', { name: 'next round' }).click();
+    await top.getByRole('button', { name: 'Next round' }).click();
     await expect.poll(() => roundTitle(page)).toBe('Fixtures 2');
     await expect.poll(() => fixtureCount(page)).toBe(9);
     log = await service.log();
@@ -139,16 +139,16 @@ describe('the tournament and player pages', () => {
 
     // The service has no round 3: the end of paging.
     await service.reply('/get_tournament_round.php', { body: { events: [] }, times: 1 });
-    await top.getByRole('button', { name: 'next round' }).click();
+    await top.getByRole('button', { name: 'Next round' }).click();
     await expect.poll(() => roundTitle(page)).toBe('Fixtures 3');
     await shownTab(page).getByText('No matches in this filter.').waitFor();
-    await expect.poll(() => top.getByRole('button', { name: 'next round' }).isDisabled()).toBe(true);
+    await expect.poll(() => top.getByRole('button', { name: 'Next round' }).isDisabled()).toBe(true);
     await shoot(page, 'tournament-empty-round-en-light');
 
     // Back to round 2 from the REST client's cache.
-    await top.getByRole('button', { name: 'previous round' }).click();
+    await top.getByRole('button', { name: 'Previous round' }).click();
     await expect.poll(() => fixtureCount(page)).toBe(9);
-    expect(await top.getByRole('button', { name: 'next round' }).isDisabled()).toBe(false);
+    expect(await top.getByRole('button', { name: 'Next round' }).isDisabled()).toBe(false);
     expect(requestsTo(await service.log(), '/get_tournament_round.php')).toHaveLength(3);
 
     // A fixture row opens its home team, without tournament or season.
@@ -165,7 +165,7 @@ describe('the tournament and player pages', () => {
     await page.goBack();
     await page.locator('[data-page="pushed-4"]').waitFor({ state: 'detached' });
     expect(await topPage(page).locator('[data-tournament-name]').textContent()).toBe('Anadolu Ligi');
-    await topPage(page).getByRole('button', { name: 'back' }).click();
+    await topPage(page).locator('[data-back-button]').click();
     await page.locator('[data-page="pushed-3"]').waitFor({ state: 'detached' });
     expect(await topPage(page).locator('[data-team-name]').textContent()).toContain(kFixtureTeams.kuzeykent.name);
     expect(appErrors(app)).toEqual([]);
@@ -244,7 +244,7 @@ describe('the tournament and player pages', () => {
     await look('tournament-fixtures-end');
 
     // The team page's squad, to a player's page.
-    await top.getByRole('button', { name: 'back' }).click();
+    await top.locator('[data-back-button]').click();
     await page.locator('[data-page="pushed-3"]').waitFor({ state: 'detached' });
     await topPage(page).getByRole('tab', { name: 'Effectif', exact: true }).click();
     await topPage(page).locator('[data-squad-player]').first().click();

@@ -20,8 +20,8 @@ const textOf = (l10n: AppLocalizations, key: Entry) => l10n[key] as unknown;
 describe('entries', () => {
   const keys = Object.keys(en).sort();
 
-  it('has 262 plain texts and 19 formatting entries', () => {
-    expect(keys).toHaveLength(281);
+  it('has 264 plain texts and 19 formatting entries', () => {
+    expect(keys).toHaveLength(283);
     expect(keys.filter((k) => typeof textOf(en, k as Entry) === 'function')).toHaveLength(19);
   });
 

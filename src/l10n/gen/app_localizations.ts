@@ -278,6 +278,8 @@ export interface AppLocalizations {
   readonly nextMatchTitle: string;
   /** Next month */
   readonly nextMonthLabel: string;
+  /** Next round */
+  readonly nextRoundLabel: string;
   /** No analysts added yet. */
   readonly noAnalystsYet: string;
   /** No career statistics available for this player. */
@@ -392,6 +394,8 @@ export interface AppLocalizations {
   readonly previousGamesTitle: string;
   /** Previous month */
   readonly previousMonthLabel: string;
+  /** Previous round */
+  readonly previousRoundLabel: string;
   /** Make your pick, win the prize */
   readonly prizeBannerSubtitle: string;
   /** Big Prizes Await You! */

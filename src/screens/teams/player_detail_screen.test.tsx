@@ -41,7 +41,7 @@ describe('PlayerDetailScreen header', () => {
     const held = deferred<FakeReply>();
     serve({ detail: () => held.promise });
     open();
-    expect(screen.getByRole('button', { name: 'back' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Back' })).toBeInTheDocument();
     expect(document.querySelector('[data-player-name]')!.textContent).toBe('D. Ak');
     expect(document.querySelector('[data-player-club]')).toBeNull();
     expect(screen.getAllByRole('tab').map((t) => [t.textContent, t.getAttribute('aria-selected')])).toEqual([

@@ -12,6 +12,7 @@ import type { PlayerDetail, PlayerSeasonStat } from '../../models/player_detail'
 import { useL10n } from '../../l10n/l10n_extensions';
 import { ApiService } from '../../services/api_service';
 import { useAppSemantics } from '../../theme/app_theme';
+import { kTypeScale } from '../../theme/type_scale';
 import { cssColor } from '../../utils/argb';
 import { BackButton } from '../../widgets/back_button';
 import { DetailTabSelector } from '../../widgets/detail_tab_selector';
@@ -90,7 +91,7 @@ function InfoCard({ detail, shirtNumber }: { detail: PlayerDetail; shirtNumber: 
             }}
           >
             <span style={{ display: 'inline-flex', color: cssColor(colors.textMuted), fontSize: 18 }}>{kIcons[row.kind]}</span>
-            <span style={{ ...kOneLine, width: 116, flexShrink: 0, fontSize: 13, color: cssColor(colors.textMuted) }}>{row.label}</span>
+            <span style={{ ...kOneLine, width: 116, flexShrink: 0, ...kTypeScale.body, color: cssColor(colors.textMuted) }}>{row.label}</span>
             <span style={{ ...kOneLine, flex: 1, minWidth: 0, fontSize: 14, fontWeight: 800, color: cssColor(colors.textPrimary) }}>
               {row.value}
             </span>
@@ -168,7 +169,7 @@ function CareerTab({ load }: { load: ServiceLoad<readonly PlayerSeasonStat[]> })
           <SeasonRow key={i} season={season} isLast={i === seasons.length - 1} />
         ))}
       </Surface>
-      <span style={{ fontSize: 11, color: cssColor(colors.textMuted) }}>{l10n.careerFootnote}</span>
+      <span style={{ ...kTypeScale.caption, color: cssColor(colors.textMuted) }}>{l10n.careerFootnote}</span>
     </div>
   );
 }

@@ -1,3 +1,4 @@
+import type { ReactElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import type { Match } from '../../models/match';
@@ -14,6 +15,9 @@ import { TeamDetailScreen } from './team_detail/team_detail_screen';
 
 vi.mock('../match_detail/match_detail_screen', () => ({
   MatchDetailScreen: ({ matchId }: { matchId: string }) => <div data-testid="match-detail">{matchId}</div>,
+}));
+vi.mock('./tournament_detail_screen', () => ({
+  TournamentDetailScreen: ({ name }: { name: string }) => <div data-testid="tournament-page">{name}</div>,
 }));
 
 type FakeApi = Partial<Record<keyof ApiService, ReturnType<typeof vi.fn>>>;
@@ -125,6 +129,27 @@ describe('team table tab', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Home' }));
     expect(fetchTournamentDetail).not.toHaveBeenCalled();
     expect(screen.getByRole('button', { name: 'All' })).toHaveAttribute('aria-pressed', 'true');
+  });
+
+  it.each([
+    ['with an id opens the tournament page under its whole name', 52, 'ChevronRightRoundedIcon', [{ tournamentId: 52, name: 'Turkey - Süper Lig' }]],
+    ['without an id opens nothing', null, 'ExpandMoreRoundedIcon', []],
+  ])('shows the league name in the tournament pill, which %s', async (_name, tournamentId, icon, pushed) => {
+    installApi({
+      fetchTeamDetail: vi.fn(async () => new TeamDetail(null, [], standings, 'Turkey - Süper Lig', tournamentId)),
+      fetchTeamMatches: vi.fn(async () => [] as Match[]),
+    });
+    const { navigator } = renderApp(<TeamDetailScreen team={team('7', 'Kara Kartal')} />, {
+      holders: [[MatchProvider, () => new FakeMatchProvider()]],
+    });
+    await settle();
+    fireEvent.click(screen.getByRole('tab', { name: 'Standings' }));
+    const pill = document.querySelector<HTMLElement>('[data-tournament-pill]')!;
+    expect(pill.textContent).toBe('Süper Lig');
+    expect(pill.querySelector('[data-testid]')!.getAttribute('data-testid')).toBe(icon);
+    fireEvent.click(pill);
+    await settle();
+    expect(navigator.pages.map((p) => (p.element as ReactElement<Record<string, unknown>>).props)).toEqual(pushed);
   });
 
   it('asks for the tournament once, on the first home or away choice', async () => {

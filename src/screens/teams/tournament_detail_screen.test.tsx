@@ -11,7 +11,7 @@ import { renderApp, settle, type AppRender } from '../../test/render_app';
 import { kTabMoveMs } from '../../widgets/tab_controller';
 import { TournamentDetailScreen } from './tournament_detail_screen';
 
-vi.mock('./team_detail_screen', () => ({
+vi.mock('./team_detail/team_detail_screen', () => ({
   TeamDetailScreen: ({ team }: { team: { name: string } }) => <div data-testid="team-page">{team.name}</div>,
 }));
 
@@ -55,7 +55,7 @@ const arrow = (name: string) => screen.getByRole('button', { name });
 const fixtures = () => [...document.querySelectorAll('[data-fixture]')].map((f) => f.getAttribute('data-fixture'));
 
 async function next() {
-  fireEvent.click(arrow('next round'));
+  fireEvent.click(arrow('Next round'));
   await settle();
 }
 
@@ -95,7 +95,7 @@ describe('TournamentDetailScreen', () => {
     expect(screen.queryByText('Bakımda')).toBeNull();
     showTab('Fixtures');
     expect(within(shownPanel()).getByText('Lineups have not been announced yet.')).toBeInTheDocument();
-    expect(screen.queryByRole('button', { name: 'next round' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Next round' })).toBeNull();
     await settle();
     expect(roundsAsked()).toEqual([]);
   });
@@ -183,10 +183,10 @@ describe('tournament fixtures', () => {
     const slow = deferred<FakeReply>();
     await openFixtures({ round: (r) => (r === 2 ? slow.promise : roundReply(r)) });
     expect([title(), fixtures()]).toEqual(['Fixtures 1', ['Home 1 - Away 1']]);
-    expect(arrow('previous round')).toBeDisabled();
-    expect(arrow('next round')).toBeEnabled();
+    expect(arrow('Previous round')).toBeDisabled();
+    expect(arrow('Next round')).toBeEnabled();
 
-    fireEvent.click(arrow('next round'));
+    fireEvent.click(arrow('Next round'));
     expect(title()).toBe('Fixtures 2');
     expect(within(shownPanel()).getByRole('progressbar')).toBeInTheDocument();
     await next();
@@ -197,7 +197,7 @@ describe('tournament fixtures', () => {
     expect(roundsAsked()).toEqual(['tournament_id=52&season_id=6&round=1', 'tournament_id=52&season_id=6&round=2', 'tournament_id=52&season_id=6&round=3']);
 
     // Back to round 2, kept by the REST client when its reply came: no request, no spinner.
-    fireEvent.click(arrow('previous round'));
+    fireEvent.click(arrow('Previous round'));
     expect([title(), fixtures()]).toEqual(['Fixtures 2', ['Home 2 - Away 2']]);
     await settle();
     expect(roundsAsked()).toHaveLength(3);
@@ -210,25 +210,25 @@ describe('tournament fixtures', () => {
     await next();
     expect(title()).toBe('Fixtures 35');
     expect(within(shownPanel()).getByText('No matches in this filter.')).toBeInTheDocument();
-    expect(arrow('next round')).toBeDisabled();
-    fireEvent.click(arrow('next round'));
+    expect(arrow('Next round')).toBeDisabled();
+    fireEvent.click(arrow('Next round'));
     expect(title()).toBe('Fixtures 35');
 
-    fireEvent.click(arrow('previous round'));
+    fireEvent.click(arrow('Previous round'));
     expect([title(), fixtures()]).toEqual(['Fixtures 34', ['Home 34 - Away 34']]);
-    expect(arrow('next round')).toBeEnabled();
+    expect(arrow('Next round')).toBeEnabled();
     await settle();
     expect(roundsAsked()).toHaveLength(35);
     // The empty round is kept too.
     await next();
-    expect(arrow('next round')).toBeDisabled();
+    expect(arrow('Next round')).toBeDisabled();
     expect(roundsAsked()).toHaveLength(35);
   });
 
   it('disables both arrows when round 1 is empty', async () => {
     await openFixtures({ round: () => ({ body: { events: [] } }) });
     expect(within(shownPanel()).getByText('No matches in this filter.')).toBeInTheDocument();
-    expect([arrow('previous round').hasAttribute('disabled'), arrow('next round').hasAttribute('disabled')]).toEqual([true, true]);
+    expect([arrow('Previous round').hasAttribute('disabled'), arrow('Next round').hasAttribute('disabled')]).toEqual([true, true]);
   });
 
   it('shows a failed round as an empty one and asks for it again after stepping back', async () => {
@@ -236,8 +236,8 @@ describe('tournament fixtures', () => {
     await openFixtures({ round: (r) => (r === 2 && failures-- > 0 ? { status: 500, body: {} } : roundReply(r)) });
     await next();
     expect(within(shownPanel()).getByText('No matches in this filter.')).toBeInTheDocument();
-    expect(arrow('next round')).toBeDisabled();
-    fireEvent.click(arrow('previous round'));
+    expect(arrow('Next round')).toBeDisabled();
+    fireEvent.click(arrow('Previous round'));
     await next();
     expect([title(), fixtures()]).toEqual(['Fixtures 2', ['Home 2 - Away 2']]);
     expect(roundsAsked().filter((q) => q.endsWith('round=2'))).toHaveLength(2);
@@ -262,7 +262,7 @@ describe('tournament fixtures', () => {
     ];
     const view = await openFixtures({ round: () => ({ body: { events } }) });
     const rows = [...document.querySelectorAll<HTMLElement>('[data-fixture]')];
-    expect(rows.map((r) => r.getAttribute('role'))).toEqual(['button', null, null]);
+    expect(rows.map((r) => r.tagName)).toEqual(['BUTTON', 'DIV', 'DIV']);
     expect(rows.map((r) => r.querySelector('[data-fixture-centre]')!.textContent)).toEqual(['1 - 0', '–', '0 - 0']);
     expect(rows[0].querySelector<HTMLElement>('[data-fixture-centre]')!.style.color).toBe('rgb(255, 68, 99)');
     expect(rows[1].querySelector<HTMLElement>('[data-fixture-centre]')!.style.color).not.toBe('rgb(255, 68, 99)');

@@ -1,16 +1,14 @@
 import { useCallback } from 'react';
-import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
 import EmojiEventsRounded from '@mui/icons-material/EmojiEventsRounded';
-import { useNavigator } from '../../app/navigator';
 import { useServiceLoad } from '../../app/service_load';
 import { useL10n } from '../../l10n/l10n_extensions';
 import { ApiService } from '../../services/api_service';
 import { cssColor, withOpacity } from '../../utils/argb';
+import { BackButton } from '../../widgets/back_button';
 import { DetailTabSelector } from '../../widgets/detail_tab_selector';
 import { GradientScaffold } from '../../widgets/gradient_scaffold';
-import { accentGradient, kAccent } from '../../widgets/kit_colors';
+import { accentGradient, kAccent } from '../../utils/palette';
 import { CenteredSpinner } from '../../widgets/page_states';
-import { RoundIconButton } from '../../widgets/round_icon_button';
 import { SwipeTabPages } from '../../widgets/swipe_tab_pages';
 import { useTabController } from '../../widgets/tab_controller';
 import { FixturesSection, StandingsSection } from './tournament_sections';
@@ -28,7 +26,6 @@ const kTabs: readonly TournamentTab[] = Object.freeze(['standings', 'fixtures'])
 /** The dark band at the top: back, the trophy, the name and, once known, the number of teams. */
 function Hero({ name, teamCount }: { name: string; teamCount: number | null }) {
   const l10n = useL10n();
-  const navigator = useNavigator();
   return (
     <div
       data-tournament-hero
@@ -44,7 +41,7 @@ function Hero({ name, teamCount }: { name: string; teamCount: number | null }) {
       }}
     >
       <div style={{ alignSelf: 'stretch' }}>
-        <RoundIconButton glass label="back" icon={<ArrowBackRounded style={{ fontSize: 20 }} />} onTap={() => navigator.pop()} />
+        <BackButton glass iconSize={20} />
       </div>
       <div
         style={{

@@ -1,7 +1,7 @@
 import { formatDayMonthNumericTime, type DateFormatOptions } from '../../l10n/date_format';
 import { Team } from '../../models/team';
 import type { StandingRow, TournamentDetail, TournamentFixture } from '../../models/team_detail';
-import { kAccent } from '../../widgets/kit_colors';
+import { kAccent } from '../../utils/palette';
 
 /** The table a tournament's standings show, in the order of its pills. */
 export type StandingsFilter = 'general' | 'home' | 'away';

@@ -8,14 +8,15 @@ import { useL10n } from '../../l10n/l10n_extensions';
 import { ApiService } from '../../services/api_service';
 import type { AppSemantics } from '../../theme/app_semantics';
 import { useAppSemantics } from '../../theme/app_theme';
+import { kTypeScale } from '../../theme/type_scale';
 import { cssColor, withOpacity } from '../../utils/argb';
-import { kErrorRed } from '../../widgets/kit_colors';
+import { kErrorRed } from '../../utils/palette';
 import { LeagueChip } from '../../widgets/league_chip';
 import { kOneLine } from '../../widgets/one_line';
 import { CenteredSpinner, EmptyMessage } from '../../widgets/page_states';
 import { StandingsTable } from '../../widgets/standings_table';
 import { Surface } from '../../widgets/surface';
-import { tapTargetProps } from '../../widgets/tap_target';
+import { TapBox } from '../../widgets/plain_button';
 import { TeamBadge } from '../../widgets/team_badge';
 import { useOpenTeam } from './open_team';
 import { chosenTable, fixtureCentre, fixtureSide, kStandingsFilters, type StandingsFilter } from './tournament_logic';
@@ -55,7 +56,7 @@ export function StandingsSection({ detail }: { detail: TournamentDetail | null }
         ))}
       </div>
       {rows.length === 0 ? (
-        <div style={{ padding: '24px 0', textAlign: 'center', fontSize: 13, fontWeight: 600, color: cssColor(colors.textMuted) }}>
+        <div style={{ padding: '24px 0', textAlign: 'center', ...kTypeScale.emptyMessage, color: cssColor(colors.textMuted) }}>
           {l10n.noStandingsYet}
         </div>
       ) : (
@@ -116,15 +117,14 @@ const FixtureRow = memo(function FixtureRow({
   const live = fixture.status === 'live';
   const name: CSSProperties = { ...kOneLine, flex: 1, minWidth: 0, fontSize: 13, fontWeight: 700, color: cssColor(colors.textPrimary) };
   return (
-    <div
-      data-fixture={`${fixture.homeName} - ${fixture.awayName}`}
-      {...tapTargetProps(home.id === '' ? undefined : () => onOpen(home))}
+    <TapBox
+      onTap={home.id === '' ? undefined : () => onOpen(home)}
+      data={{ 'data-fixture': `${fixture.homeName} - ${fixture.awayName}` }}
       style={{
         display: 'flex',
         alignItems: 'center',
         gap: 8,
         padding: '10px 12px',
-        cursor: home.id === '' ? 'default' : 'pointer',
         borderBottom: isLast ? undefined : styles.divider,
       }}
     >
@@ -148,7 +148,7 @@ const FixtureRow = memo(function FixtureRow({
       </span>
       <span style={{ ...name, textAlign: 'right' }}>{fixture.awayName}</span>
       <TeamBadge team={away} size={22} />
-    </div>
+    </TapBox>
   );
 });
 
@@ -196,7 +196,7 @@ export function FixturesSection({ tournamentId, seasonId }: { tournamentId: numb
       <div style={{ flexShrink: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 14, padding: '10px 16px 2px' }}>
         <RoundArrow
           icon={<ChevronLeftRounded fontSize="inherit" />}
-          label="previous round"
+          label={l10n.previousRoundLabel}
           enabled={round >= 2}
           onTap={() => {
             setRound(round - 1);
@@ -208,7 +208,7 @@ export function FixturesSection({ tournamentId, seasonId }: { tournamentId: numb
         </span>
         <RoundArrow
           icon={<ChevronRightRounded fontSize="inherit" />}
-          label="next round"
+          label={l10n.nextRoundLabel}
           enabled={!reachedEnd}
           onTap={() => setRound(round + 1)}
         />
