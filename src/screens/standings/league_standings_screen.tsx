@@ -18,7 +18,9 @@ import { kAccent, kErrorRed, kLiveGreen, kZonePurple } from '../../utils/palette
 import { CenteredSpinner, EmptyMessage } from '../../widgets/page_states';
 import { StandingsTable } from '../../widgets/standings_table';
 import { useOpenTeam } from '../teams/open_team';
+import { kOneLine } from '../../widgets/one_line';
 import { Surface } from '../../widgets/surface';
+import { kNoSeason, seasonLabel, seasonsAfterReply, type SeasonState } from './standings_logic';
 
 function SeasonButton({
   label,
@@ -32,7 +34,7 @@ function SeasonButton({
   onTap: () => void;
 }) {
   const colors = useAppSemantics();
-  if (label === '') return flag === '' ? null : <span style={{ fontSize: 22 }}>{flag}</span>;
+  if (label === '') return flag === '' ? null : <span data-season-flag style={{ fontSize: 22, flexShrink: 0 }}>{flag}</span>;
   return (
     <button
       type="button"
@@ -43,6 +45,9 @@ function SeasonButton({
         display: 'inline-flex',
         alignItems: 'center',
         gap: 4,
+        // A long season name gives way to the league's title.
+        maxWidth: '52%',
+        flexShrink: 0,
         padding: '6px 10px',
         borderRadius: 999,
         background: cssColor(colors.card),
@@ -53,9 +58,9 @@ function SeasonButton({
         cursor: enabled ? 'pointer' : 'default',
       }}
     >
-      {flag !== '' && <span>{flag}</span>}
-      <span>{label}</span>
-      {enabled && <ExpandMoreRounded style={{ fontSize: 18 }} />}
+      {flag !== '' && <span style={{ flexShrink: 0 }}>{flag}</span>}
+      <span style={{ ...kOneLine, minWidth: 0 }}>{label}</span>
+      {enabled && <ExpandMoreRounded style={{ fontSize: 18, flexShrink: 0 }} />}
     </button>
   );
 }
@@ -81,12 +86,6 @@ function ZoneLegend({ rowCount }: { rowCount: number }) {
   );
 }
 
-interface SeasonState {
-  seasons: readonly LeagueSeason[];
-  seasonId: number | null;
-  seasonName: string;
-}
-
 function SeasonPicker({
   open,
   seasons,
@@ -107,12 +106,15 @@ function SeasonPicker({
       onClose={() => onClose(null)}
       slotProps={{
         paper: {
+          role: 'dialog',
+          'aria-label': l10n.seasonPickerTitle,
           style: {
             maxHeight: '60vh',
             borderTopLeftRadius: 22,
             borderTopRightRadius: 22,
             background: cssColor(colors.card),
-            padding: '10px 16px 20px',
+            backgroundImage: 'none',
+            padding: '10px 16px calc(20px + env(safe-area-inset-bottom, 0px))',
           },
         },
       }}
@@ -123,7 +125,7 @@ function SeasonPicker({
       <span style={{ fontSize: 16, fontWeight: 800, color: cssColor(colors.textPrimary), marginBottom: 10 }}>
         {l10n.seasonPickerTitle}
       </span>
-      <div style={{ overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: 8 }}>
+      <div data-season-picker style={{ overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: 8 }}>
         {seasons.map((season) => {
           const selected = season.id === selectedId;
           return (
@@ -147,7 +149,7 @@ function SeasonPicker({
                 fontSize: 14,
               }}
             >
-              <span style={{ flex: 1 }}>{season.name !== '' ? season.name : season.year}</span>
+              <span style={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>{seasonLabel(season)}</span>
               {selected && <CheckRounded style={{ fontSize: 18 }} />}
             </button>
           );
@@ -160,7 +162,7 @@ function SeasonPicker({
 /** One league's table for one season, with a season picker in its header and a zone legend. */
 export function LeagueStandingsScreen({ league }: { league: PriorityLeague }) {
   const l10n = useL10n();
-  const [season, setSeason] = useState<SeasonState>({ seasons: [], seasonId: null, seasonName: '' });
+  const [season, setSeason] = useState<SeasonState>(kNoSeason);
   const [picking, setPicking] = useState(false);
   // Each pick of another season is a new load; the first (null) lets the service choose.
   const [pick, setPick] = useState<{ seasonId: number | null; serial: number }>({ seasonId: null, serial: 0 });
@@ -168,12 +170,10 @@ export function LeagueStandingsScreen({ league }: { league: PriorityLeague }) {
     `${league.id}#${pick.serial}`,
     (): Promise<StandingsReply> => ApiService.instance.fetchStandings(league.id, pick.seasonId),
     {
-      onValue: (reply) =>
-        setSeason((previous) => ({
-          seasons: reply.seasons.length > 0 ? reply.seasons : previous.seasons,
-          seasonId: reply.seasonId,
-          seasonName: reply.seasonName,
-        })),
+      // Only the latest load's reply reaches here: a slow reply for a season picked before
+      // must not put the button and the rows' team pages back on that season under the table
+      // of the newer one.
+      onValue: (reply) => setSeason((previous) => seasonsAfterReply(previous, reply)),
     },
   );
 
@@ -211,7 +211,16 @@ export function LeagueStandingsScreen({ league }: { league: PriorityLeague }) {
             <EmptyMessage message={l10n.noStandingsYet} icon={<LeaderboardRounded style={{ fontSize: 38 }} />} />
           ) : (
             <div
-              style={{ flex: 1, overflowY: 'auto', padding: '4px 16px 24px', display: 'flex', flexDirection: 'column', gap: 12 }}
+              data-standings-area
+              style={{
+                flex: 1,
+                minHeight: 0,
+                overflowY: 'auto',
+                padding: '4px 16px calc(24px + env(safe-area-inset-bottom, 0px))',
+                display: 'flex',
+                flexDirection: 'column',
+                gap: 12,
+              }}
             >
               <StandingsTable rows={rows} highlightTeam="" showGoals framed onTeamTap={openTeam} />
               <ZoneLegend rowCount={rows.length} />

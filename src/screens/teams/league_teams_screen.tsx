@@ -1,7 +1,8 @@
 import { useMemo } from 'react';
 import type { TeamEntry } from '../../models/team';
 import { GradientScaffold } from '../../widgets/gradient_scaffold';
-import { CountText, RowList, SimpleHeader, TeamRow, sortedByTeamName } from './teams_parts';
+import { sortedByTeamName } from './teams_browser_logic';
+import { CountText, RowList, SimpleHeader, TeamRow } from './teams_parts';
 
 export interface LeagueTeamsScreenProps {
   leagueName: string;

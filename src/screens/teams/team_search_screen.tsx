@@ -2,34 +2,17 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import SearchOffRounded from '@mui/icons-material/SearchOffRounded';
 import SearchRounded from '@mui/icons-material/SearchRounded';
 import { useServiceLoad } from '../../app/service_load';
-import type { TeamEntry } from '../../models/team';
 import { useL10n } from '../../l10n/l10n_extensions';
 import { ApiService } from '../../services/api_service';
 import { useAppSemantics } from '../../theme/app_theme';
 import { cssColor, withOpacity } from '../../utils/argb';
-import { normalizeForSearch } from '../../utils/text_normalize';
 import { GradientScaffold } from '../../widgets/gradient_scaffold';
 import { kAccent } from '../../utils/palette';
 import { CenteredSpinner, EmptyMessage } from '../../widgets/page_states';
 import { SearchClearButton, searchTextStyle } from '../../widgets/search_field';
+import { searchTeams, teamSearchText } from './teams_browser_logic';
 import { RowList, TeamRow } from './teams_parts';
 import { BackButton } from '../../widgets/back_button';
-
-const kMaxResults = 60;
-
-/** The entries whose folded team name or league text holds the folded, trimmed query; at most 60. */
-export function searchTeams(entries: readonly TeamEntry[], query: string): TeamEntry[] {
-  const q = normalizeForSearch(query).trim();
-  if (q === '') return [];
-  const hits: TeamEntry[] = [];
-  for (const entry of entries) {
-    if (normalizeForSearch(entry.team.name).includes(q) || normalizeForSearch(entry.league).includes(q)) {
-      hits.push(entry);
-      if (hits.length === kMaxResults) break;
-    }
-  }
-  return hits;
-}
 
 /** A search over the whole team list by team name or league text. */
 export function TeamSearchScreen() {
@@ -44,7 +27,7 @@ export function TeamSearchScreen() {
   }, []);
   const entries = teams.value ?? null;
   const hits = useMemo(() => (entries === null ? [] : searchTeams(entries, query)), [entries, query]);
-  const q = normalizeForSearch(query).trim();
+  const q = teamSearchText(query);
   let body;
   if (teams.pending) body = <CenteredSpinner />;
   else if (q === '') body = <EmptyMessage message={l10n.searchTeamsHint} icon={<SearchRounded style={{ fontSize: 38 }} />} />;
@@ -64,7 +47,7 @@ export function TeamSearchScreen() {
     <GradientScaffold
       body={
         <>
-          <div style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '10px 16px' }}>
+          <div style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '10px 16px', flexShrink: 0 }}>
             <BackButton iconSize={16} />
             <div
               style={{
@@ -91,7 +74,15 @@ export function TeamSearchScreen() {
                 onBlur={() => setFocused(false)}
                 style={searchTextStyle(colors)}
               />
-              {query !== '' && <SearchClearButton onTap={() => setQuery('')} />}
+              {query !== '' && (
+                <SearchClearButton
+                  onTap={() => {
+                    setQuery('');
+                    // The user goes on typing: the keyboard stays.
+                    input.current?.focus();
+                  }}
+                />
+              )}
             </div>
           </div>
           {body}

@@ -9,8 +9,6 @@ import { useL10n } from '../../l10n/l10n_extensions';
 import { useLanguageCode } from '../../providers/locale_provider';
 import { ApiService } from '../../services/api_service';
 import { countryFlag, localizedCountryName } from '../../utils/country_meta';
-import { compareCountries } from '../../utils/league_priority';
-import { compareCodeUnits } from '../../utils/text_normalize';
 import { GradientScaffold } from '../../widgets/gradient_scaffold';
 import { CountPill } from '../../widgets/card_row';
 import { CenteredSpinner, EmptyMessage } from '../../widgets/page_states';
@@ -18,32 +16,8 @@ import { RoundIconButton } from '../../widgets/round_icon_button';
 import { SectionLabel } from '../../widgets/ui_kit';
 import { LeagueTeamsScreen } from './league_teams_screen';
 import { TeamSearchScreen } from './team_search_screen';
-import { CountText, OpenRow, RowList, SimpleHeader, sortedByTeamName } from './teams_parts';
-
-/** Groups entries by a key in first-seen order, list order inside; empty keys are skipped. */
-function groupBy(entries: readonly TeamEntry[], keyOf: (entry: TeamEntry) => string): Map<string, TeamEntry[]> {
-  const groups = new Map<string, TeamEntry[]>();
-  for (const entry of entries) {
-    const key = keyOf(entry);
-    if (key === '') continue;
-    const group = groups.get(key);
-    if (group) group.push(entry);
-    else groups.set(key, [entry]);
-  }
-  return groups;
-}
-
-/** The countries that have teams, in priority order, each with its teams in list order. */
-export function groupTeamsByCountry(entries: readonly TeamEntry[]): [string, TeamEntry[]][] {
-  return [...groupBy(entries, (e) => e.country)].sort((a, b) => compareCountries(a[0], b[0]));
-}
-
-/** A country's leagues by name (code-unit order), each with its teams in list order. */
-export function groupTeamsByLeague(entries: readonly TeamEntry[]): [string, TeamEntry[]][] {
-  return [...groupBy(entries, (e) => e.competition)].sort((a, b) => compareCodeUnits(a[0], b[0]));
-}
-
-const flagStyle = { fontSize: 22, width: 30, textAlign: 'center', flexShrink: 0 } as const;
+import { groupTeamsByCountry, groupTeamsByLeague, sortedByTeamName } from './teams_browser_logic';
+import { CountText, FlagText, OpenRow, RowList, SimpleHeader } from './teams_parts';
 
 /** The teams browser: the countries that have teams. */
 export function TeamsScreen() {
@@ -65,7 +39,7 @@ export function TeamsScreen() {
           <OpenRow
             key={country}
             testId={country}
-            leading={<span style={flagStyle}>{countryFlag(country)}</span>}
+            leading={<FlagText flag={countryFlag(country)} />}
             title={localizedCountryName(languageCode, country)}
             trailing={<CountPill text={String(teams.length)} />}
             onTap={() => void navigator.push(<CountryLeaguesScreen country={country} teams={teams} />)}
@@ -106,7 +80,7 @@ export function CountryLeaguesScreen({ country, teams }: { country: string; team
         <>
           <SimpleHeader
             title={localizedCountryName(languageCode, country)}
-            leading={<span style={flagStyle}>{countryFlag(country)}</span>}
+            leading={<FlagText flag={countryFlag(country)} />}
             trailing={<CountText count={teams.length} />}
           />
           <RowList>
