@@ -56,6 +56,7 @@ export function TeamsScreen() {
             trailing={
               <RoundIconButton
                 label={l10n.searchAction}
+                data={{ 'data-teams-search': '' }}
                 icon={<SearchRounded style={{ fontSize: 16 }} />}
                 onTap={() => void navigator.push(<TeamSearchScreen />)}
               />
