@@ -224,6 +224,8 @@ describe('the look of the teams and standings pages', () => {
 
     await countries.locator('[data-teams-search]').click();
     const search = page.locator('[data-page="pushed-2"]');
+    await search.locator('[data-empty-message]').waitFor();
+    await shot('teams-search-hint');
     await search.locator('input[type="search"]').fill('turkey');
     await search.locator('[data-row]').first().waitFor();
     await scrollToEnd(search.locator('[data-row-list]'));
@@ -236,6 +238,10 @@ describe('the look of the teams and standings pages', () => {
     const list = await openFromMenu(page, 'standings');
     await list.locator('[data-league-row]').first().waitFor();
     await shot('standings-list');
+    await list.locator('input[type="search"]').fill('zzzz');
+    await list.locator('[data-empty-message]').waitFor();
+    await shot('standings-search-empty');
+    await list.locator('[data-search-clear]').click();
     await list.locator(`[data-league-row="${kLeagueId}"]`).click();
     const league = page.locator('[data-page="pushed-2"]');
     await league.locator('[data-standing-row]').first().waitFor();
@@ -248,6 +254,14 @@ describe('the look of the teams and standings pages', () => {
     await page.locator('[role="dialog"] [data-season]').first().waitFor();
     await page.waitForTimeout(300);
     await page.screenshot({ path: path.join(kScreensDir, `standings-seasons-${language}-${theme}.png`) });
+    await page.goBack();
+    await page.locator('[role="dialog"]').waitFor({ state: 'detached' });
+    await league.locator('[data-back-button]').click();
+    await page.locator('[data-page="pushed-2"]').waitFor({ state: 'detached' });
+    // The longest league name with its season beside it.
+    await list.locator('[data-league-row="103"]').click();
+    await league.locator('[data-standing-row]').first().waitFor();
+    await shot('standings-long-title');
     expect(appErrors(app)).toEqual([]);
   });
 });

@@ -179,6 +179,9 @@ describe('TeamSearchScreen', () => {
 
     fireEvent.change(field(), { target: { value: 'nomad' } });
     expect(rowIds(topPage())).toEqual(['26']);
+    // Dragging the results puts the keyboard away.
+    fireEvent.touchMove(topPage().querySelector('[data-row-list]')!);
+    expect(field()).not.toHaveFocus();
 
     fireEvent.click(document.querySelector('[data-search-clear]')!);
     expect(field()).toHaveValue('');
