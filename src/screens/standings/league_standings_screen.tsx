@@ -20,6 +20,7 @@ import { StandingsTable } from '../../widgets/standings_table';
 import { useOpenTeam } from '../teams/open_team';
 import { kOneLine } from '../../widgets/one_line';
 import { Surface } from '../../widgets/surface';
+import { ScrollColumn } from './standings_parts';
 import { kNoSeason, seasonLabel, seasonsAfterReply, type SeasonState } from './standings_logic';
 
 function SeasonButton({
@@ -210,21 +211,10 @@ export function LeagueStandingsScreen({ league }: { league: PriorityLeague }) {
           ) : rows.length === 0 ? (
             <EmptyMessage message={l10n.noStandingsYet} icon={<LeaderboardRounded style={{ fontSize: 38 }} />} />
           ) : (
-            <div
-              data-standings-area
-              style={{
-                flex: 1,
-                minHeight: 0,
-                overflowY: 'auto',
-                padding: '4px 16px calc(24px + env(safe-area-inset-bottom, 0px))',
-                display: 'flex',
-                flexDirection: 'column',
-                gap: 12,
-              }}
-            >
+            <ScrollColumn gap={12} data={{ 'data-standings-area': '' }}>
               <StandingsTable rows={rows} highlightTeam="" showGoals framed onTeamTap={openTeam} />
               <ZoneLegend rowCount={rows.length} />
-            </div>
+            </ScrollColumn>
           )}
           <SeasonPicker open={picking} seasons={season.seasons} selectedId={season.seasonId} onClose={picked} />
         </>

@@ -17,6 +17,7 @@ import { CenteredSpinner, EmptyMessage } from '../../widgets/page_states';
 import { SearchField } from '../../widgets/search_field';
 import { SectionHeaderBar } from '../../widgets/ui_kit';
 import { LeagueStandingsScreen } from './league_standings_screen';
+import { ScrollColumn } from './standings_parts';
 import { filterLeagues, leagueSearchText } from './standings_logic';
 
 /** A league of the list: its flag (the globe without a known country), name and country. */
@@ -75,18 +76,7 @@ export function StandingsScreen() {
       );
   } else {
     area = (
-      <div
-        data-league-list
-        style={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          padding: '4px 16px calc(24px + env(safe-area-inset-bottom, 0px))',
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 8,
-        }}
-      >
+      <ScrollColumn gap={8} data={{ 'data-league-list': '' }}>
         {!searching && <SectionHeaderBar title={l10n.popularLeagues} count={all.length} />}
         {shown.map((league) => (
           <LeagueRow
@@ -95,7 +85,7 @@ export function StandingsScreen() {
             onTap={() => void navigator.push(<LeagueStandingsScreen league={league} />)}
           />
         ))}
-      </div>
+      </ScrollColumn>
     );
   }
   return (
