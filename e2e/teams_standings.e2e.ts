@@ -254,7 +254,8 @@ describe('the look of the teams and standings pages', () => {
     await page.locator('[role="dialog"] [data-season]').first().waitFor();
     await page.waitForTimeout(300);
     await page.screenshot({ path: path.join(kScreensDir, `standings-seasons-${language}-${theme}.png`) });
-    await page.goBack();
+    // Choosing the season shown closes the sheet.
+    await page.locator('[role="dialog"] [data-season][aria-pressed="true"]').click();
     await page.locator('[role="dialog"]').waitFor({ state: 'detached' });
     await league.locator('[data-back-button]').click();
     await page.locator('[data-page="pushed-2"]').waitFor({ state: 'detached' });
