@@ -5,7 +5,7 @@ import { useL10n } from '../../../l10n/l10n_extensions';
 import { CenteredSpinner, EmptyMessage } from '../../../widgets/page_states';
 import { Surface as Card, SurfaceHeader as CardHeader } from '../../../widgets/surface';
 import { playedOf, upcomingOf } from './team_detail_logic';
-import { MatchRow, tabList } from './team_rows';
+import { MatchRow, TabList } from './team_rows';
 
 export function MatchesTab({ team, matches, locale }: { team: Team; matches: ServiceLoad<readonly Match[]>; locale: string }) {
   const l10n = useL10n();
@@ -23,9 +23,9 @@ export function MatchesTab({ team, matches, locale }: { team: Team; matches: Ser
     </Card>
   );
   return (
-    <div style={tabList} data-tab="matches">
+    <TabList>
       {upcoming.length > 0 && card(l10n.upcomingMatchesLabel, upcoming)}
       {played.length > 0 && card(l10n.playedMatchesLabel, played)}
-    </div>
+    </TabList>
   );
 }

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import CalendarMonthRounded from '@mui/icons-material/CalendarMonthRounded';
 import PersonRounded from '@mui/icons-material/PersonRounded';
 import PublicRounded from '@mui/icons-material/PublicRounded';
@@ -17,17 +17,29 @@ import { InlineEmpty, LoadingBox, Surface as Card, SurfaceHeader as CardHeader }
 import { StandingsTable } from '../../../widgets/standings_table';
 import { TeamBadge } from '../../../widgets/team_badge';
 import { useOpenTeam } from '../open_team';
-import { competitionOf, nextMatch, ownSide, recentPlayed, tableWindow } from './team_detail_logic';
-import { dayMonth, MatchBell, relativeDay, tabList, useOpenMatch } from './team_rows';
 import { tapTargetProps } from '../../../widgets/tap_target';
+import { useToday } from '../../../widgets/use_today';
+import { competitionOf, nextMatch, ownSide, recentPlayed, relativeDay, tableWindow } from './team_detail_logic';
+import { dayMonth, MatchBell, TabList, useOpenMatch } from './team_rows';
+
+/** A team's name beside its crest on the next-match card: at most two lines. */
+const kTwoLines: CSSProperties = {
+  display: '-webkit-box',
+  WebkitLineClamp: 2,
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+  overflowWrap: 'anywhere',
+};
 
 function NextMatchCard({ team, match, locale }: { team: Team; match: Match; locale: string }) {
   const l10n = useL10n();
   const colors = useAppSemantics();
   const open = useOpenMatch();
+  const today = useToday();
   const side = (t: Team, align: 'left' | 'right') => (
     <span
       style={{
+        ...kTwoLines,
         flex: 1,
         minWidth: 0,
         textAlign: align,
@@ -41,13 +53,13 @@ function NextMatchCard({ team, match, locale }: { team: Team; match: Match; loca
   );
   return (
     // The card holds the alert bell, a button of its own, so the card itself cannot be one.
-    <div {...tapTargetProps(() => open(match))} style={{ cursor: 'pointer' }}>
+    <div {...tapTargetProps(() => open(match))} data-next-match={match.id} style={{ cursor: 'pointer' }}>
     <Card padding={14}>
-      <div data-next-match={match.id} style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
+      <div style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
           <span style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
             <span style={{ fontWeight: 800, color: cssColor(colors.textPrimary) }}>{l10n.nextMatchTitle}</span>
-            <span style={{ fontSize: 12, color: cssColor(colors.textMuted) }}>{relativeDay(l10n, match.kickoff, locale)}</span>
+            <span data-relative-day style={{ fontSize: 12, color: cssColor(colors.textMuted) }}>{relativeDay(match.kickoff, today, l10n, locale)}</span>
           </span>
           <span style={{ ...kOneLine, maxWidth: 130, fontSize: 11, padding: '3px 8px', borderRadius: 999, background: cssColor(withOpacity(colors.textMuted, 0.1)), color: cssColor(colors.textSecondary) }}>
             {competitionOf(match.league)}
@@ -160,7 +172,7 @@ export function OverviewTab({
   const next = nextMatch(list);
   const recent = recentPlayed(list);
   return (
-    <div style={tabList} data-tab="overview">
+    <TabList>
       {matches.pending ? (
         <LoadingBox height={150} />
       ) : (
@@ -193,6 +205,6 @@ export function OverviewTab({
         </Card>
       )}
       {detail !== null && detail.info !== null && <InfoCard info={detail.info} />}
-    </div>
+    </TabList>
   );
 }

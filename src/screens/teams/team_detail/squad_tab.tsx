@@ -3,13 +3,13 @@ import { useL10n } from '../../../l10n/l10n_extensions';
 import { EmptyMessage } from '../../../widgets/page_states';
 import { Surface as Card, SurfaceHeader as CardHeader } from '../../../widgets/surface';
 import { squadGroups } from './team_detail_logic';
-import { positionLabel, SquadRow, tabList } from './team_rows';
+import { positionLabel, SquadRow, TabList } from './team_rows';
 
 export function SquadTab({ players }: { players: readonly SquadPlayer[] }) {
   const l10n = useL10n();
   if (players.length === 0) return <EmptyMessage message={l10n.noSearchResults} />;
   return (
-    <div style={tabList} data-tab="squad">
+    <TabList>
       {squadGroups(players).map(([key, group]) => (
         <Card key={key}>
           <CardHeader title={positionLabel(key, l10n)} />
@@ -18,6 +18,6 @@ export function SquadTab({ players }: { players: readonly SquadPlayer[] }) {
           ))}
         </Card>
       ))}
-    </div>
+    </TabList>
   );
 }

@@ -9,21 +9,24 @@ import { ApiService } from '../../../services/api_service';
 import { useAppSemantics } from '../../../theme/app_theme';
 import { cssColor, withOpacity } from '../../../utils/argb';
 import { kAccent } from '../../../utils/palette';
+import { kOneLine } from '../../../widgets/one_line';
 import { EmptyMessage } from '../../../widgets/page_states';
+import { TapBox } from '../../../widgets/plain_button';
 import { InlineEmpty, LoadingBox } from '../../../widgets/surface';
 import { StandingsTable } from '../../../widgets/standings_table';
-import { kOneLine } from '../../../widgets/one_line';
 import { TournamentDetailScreen } from '../lazy';
 import { useOpenTeam } from '../open_team';
 import { competitionOf } from './team_detail_logic';
-import { tabList } from './team_rows';
+import { TabList } from './team_rows';
 
 function FilterChip({
+  kind,
   label,
   selected,
   enabled,
   onTap,
 }: {
+  kind: string;
   label: string;
   selected: boolean;
   enabled: boolean;
@@ -34,6 +37,7 @@ function FilterChip({
     <button
       type="button"
       aria-pressed={selected}
+      data-filter-chip={kind}
       disabled={!enabled}
       onClick={enabled ? onTap : undefined}
       style={{
@@ -55,35 +59,42 @@ function FilterChip({
   );
 }
 
-/** The table's tournament; with an id it opens the tournament's page under its whole name. */
+/**
+ * The team's tournament after the chips: its league name alone; with an id it opens the
+ * tournament's page under the whole name, without one it is only a label.
+ */
 function TournamentPill({ name, tournamentId }: { name: string; tournamentId: number | null }) {
   const colors = useAppSemantics();
   const navigator = useNavigator();
-  const open = tournamentId === null ? undefined : () => void navigator.push(<TournamentDetailScreen tournamentId={tournamentId} name={name} />);
+  const Chevron = tournamentId !== null ? ChevronRightRounded : ExpandMoreRounded;
   return (
-    <button
-      type="button"
-      data-tournament-pill
-      onClick={open}
+    <TapBox
+      onTap={
+        tournamentId !== null
+          ? () => void navigator.push(<TournamentDetailScreen tournamentId={tournamentId} name={name} />)
+          : undefined
+      }
+      data={{ 'data-tournament-pill': tournamentId !== null ? String(tournamentId) : '' }}
       style={{
         flexShrink: 0,
+        width: 'auto',
         maxWidth: 130,
-        display: 'flex',
+        boxSizing: 'border-box',
+        display: 'inline-flex',
         alignItems: 'center',
         gap: 2,
-        padding: '6px 8px 6px 12px',
+        padding: '5px 6px 5px 12px',
         borderRadius: 999,
-        cursor: open ? 'pointer' : 'default',
-        fontSize: 13,
-        fontWeight: 700,
-        color: cssColor(colors.textSecondary),
         background: cssColor(colors.card),
         border: `1px solid ${cssColor(colors.border)}`,
+        color: cssColor(colors.textPrimary),
+        fontSize: 12,
+        fontWeight: 700,
       }}
     >
       <span style={{ ...kOneLine, minWidth: 0 }}>{competitionOf(name)}</span>
-      {tournamentId === null ? <ExpandMoreRounded style={{ fontSize: 18 }} /> : <ChevronRightRounded style={{ fontSize: 18 }} />}
-    </button>
+      <Chevron style={{ fontSize: 18, flexShrink: 0, color: cssColor(colors.textMuted) }} />
+    </TapBox>
   );
 }
 
@@ -119,14 +130,14 @@ export function TableTab({ detail, teamName }: { detail: TeamDetail | null; team
       );
   }
   return (
-    <div style={tabList} data-tab="table">
-      <div style={{ display: 'flex', gap: 8, overflowX: 'auto', flexShrink: 0 }}>
-        <FilterChip label={l10n.standingsAll} selected={filter === 0} enabled onTap={() => select(0)} />
-        <FilterChip label={l10n.standingsHome} selected={filter === 1} enabled={tournamentId !== null} onTap={() => select(1)} />
-        <FilterChip label={l10n.standingsAway} selected={filter === 2} enabled={tournamentId !== null} onTap={() => select(2)} />
+    <TabList>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 8, overflowX: 'auto', flexShrink: 0 }}>
+        <FilterChip kind="all" label={l10n.standingsAll} selected={filter === 0} enabled onTap={() => select(0)} />
+        <FilterChip kind="home" label={l10n.standingsHome} selected={filter === 1} enabled={tournamentId !== null} onTap={() => select(1)} />
+        <FilterChip kind="away" label={l10n.standingsAway} selected={filter === 2} enabled={tournamentId !== null} onTap={() => select(2)} />
         {detail.tournamentName !== '' && <TournamentPill name={detail.tournamentName} tournamentId={tournamentId} />}
       </div>
       {table}
-    </div>
+    </TabList>
   );
 }

@@ -3,12 +3,12 @@ import { Match, MatchStatus } from '../../../models/match';
 import { Team } from '../../../models/team';
 import { SquadPlayer, StandingRow, TeamInfo } from '../../../models/team_detail';
 import {
-  calendarDaysFromToday,
   competitionOf,
   nextMatch,
   ownSide,
   placeLine,
   recentPlayed,
+  relativeDay,
   squadGroups,
   tableWindow,
 } from './team_detail_logic';
@@ -82,8 +82,23 @@ describe('team page rules', () => {
     ]);
   });
 
-  it('counts calendar days, not 24-hour spans', () => {
-    expect(calendarDaysFromToday(new Date(2026, 11, 22, 23, 59), new Date(2026, 11, 21, 0, 1))).toBe(1);
-    expect(calendarDaysFromToday(new Date(2026, 11, 20, 23, 0), new Date(2026, 11, 21, 0, 30))).toBe(-1);
+});
+
+describe('relativeDay', () => {
+  const texts = { today: 'Today', tomorrow: 'Tomorrow' };
+  const at = (d: number, h: number, min = 0) => new Date(2026, 11, d, h, min);
+
+  it.each<[string, Date, Date, string]>([
+    ['later the same day', at(21, 0, 1), at(21, 23, 59), 'Today'],
+    ['00:01 against 23:59 the next day', at(21, 0, 1), at(22, 23, 59), 'Tomorrow'],
+    ['23:59 against 00:01 the next day', at(21, 23, 59), at(22, 0, 1), 'Tomorrow'],
+    ['two days on, fewer than 48 hours away', at(21, 23, 59), at(23, 0, 1), '23 December Wednesday'],
+    ['yesterday, a live match begun before midnight', at(22, 0, 30), at(21, 23, 0), '21 December Monday'],
+  ])('%s', (_, now, kickoff, expected) => {
+    expect(relativeDay(kickoff, now, texts, 'en-US')).toBe(expected);
+  });
+
+  it('writes other days in the language of the page', () => {
+    expect(relativeDay(at(25, 20), at(21, 9), texts, 'fr-FR')).toBe('25 décembre vendredi');
   });
 });

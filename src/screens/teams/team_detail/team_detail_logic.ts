@@ -1,6 +1,8 @@
 import { MatchStatus, type Match } from '../../../models/match';
 import type { Team } from '../../../models/team';
 import type { SquadPlayer, StandingRow, TeamInfo } from '../../../models/team_detail';
+import { formatDayMonthWeekday } from '../../../l10n/date_format';
+import { calendarDaysBetween } from '../../../utils/calendar_day';
 
 /** The next match: the earliest kick-off among the matches not finished (live ones included). */
 export function nextMatch(matches: readonly Match[]): Match | null {
@@ -80,9 +82,18 @@ export function squadGroups(players: readonly SquadPlayer[]): [string, SquadPlay
   return kSquadGroupOrder.filter((k) => groups.has(k)).map((k) => [k, groups.get(k)!]);
 }
 
-/** Calendar days from today to the day of `date` (local calendar, time of day ignored). */
-export function calendarDaysFromToday(date: Date, now: Date = new Date()): number {
-  const a = Date.UTC(now.getFullYear(), now.getMonth(), now.getDate());
-  const b = Date.UTC(date.getFullYear(), date.getMonth(), date.getDate());
-  return Math.round((b - a) / 86400000);
+/**
+ * The day of a kick-off as the next-match card says it: "Today" or "Tomorrow" by local calendar
+ * days from `now` (the hours play no part), else its date as "d MMMM EEEE", past days included.
+ */
+export function relativeDay(
+  kickoff: Date,
+  now: Date,
+  texts: { readonly today: string; readonly tomorrow: string },
+  locale: string,
+): string {
+  const days = calendarDaysBetween(now, kickoff);
+  if (days === 0) return texts.today;
+  if (days === 1) return texts.tomorrow;
+  return formatDayMonthWeekday(kickoff, locale);
 }

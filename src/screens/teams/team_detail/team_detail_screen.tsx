@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import { debugPrint, errorText } from '../../../app/debug';
 import { useRead } from '../../../app/holder_registry';
 import { useServiceLoad } from '../../../app/service_load';
@@ -10,13 +9,18 @@ import { useAppSemantics } from '../../../theme/app_theme';
 import { cssColor } from '../../../utils/argb';
 import { GradientScaffold } from '../../../widgets/gradient_scaffold';
 import { CenteredSpinner } from '../../../widgets/page_states';
-import { useTabController, useTabIndex } from '../../../widgets/tab_controller';
+import { SwipeTabPages } from '../../../widgets/swipe_tab_pages';
+import { useTabController } from '../../../widgets/tab_controller';
 import { UnderlineTabBar } from '../../../widgets/underline_tab_bar';
 import { Hero } from './team_hero';
 import { OverviewTab } from './overview_tab';
 import { TableTab } from './table_tab';
 import { SquadTab } from './squad_tab';
 import { MatchesTab } from './matches_tab';
+
+type TeamTab = 'overview' | 'table' | 'squad' | 'matches';
+
+const kTeamTabs: readonly TeamTab[] = Object.freeze(['overview', 'table', 'squad', 'matches']);
 
 export interface TeamDetailScreenProps {
   team: Team;
@@ -27,15 +31,15 @@ export interface TeamDetailScreenProps {
 /**
  * A team's page. It loads the team detail and the team's matches when it opens, and the season
  * squad only when both a tournament and a season are given; the team's name and colour show
- * at once.
+ * at once. The loads live in the page: switching tabs, whose pages are swipeable and built
+ * anew each time they come into view, or coming back from a page opened here asks for nothing.
  */
 export function TeamDetailScreen({ team, tournamentId = null, seasonId = null }: TeamDetailScreenProps) {
   const l10n = useL10n();
   const colors = useAppSemantics();
   const locale = useDateLocale();
   const matchProvider = useRead(MatchProvider);
-  const tabs = useTabController(4);
-  const index = useTabIndex(tabs);
+  const tabs = useTabController(kTeamTabs.length);
 
   const detail = useServiceLoad(team.id, (id) => ApiService.instance.fetchTeamDetail(id));
   // A failure shows as no matches.
@@ -57,16 +61,20 @@ export function TeamDetailScreen({ team, tournamentId = null, seasonId = null }:
   );
 
   const loaded = detail.value ?? null;
-  let body: ReactNode;
-  if (detail.pending) body = <CenteredSpinner />;
-  else if (index === 0)
-    body = <OverviewTab team={team} detail={loaded} matches={matches} onSeeAll={() => tabs.animateTo(1)} locale={locale} />;
-  else if (index === 1) body = <TableTab detail={loaded} teamName={team.name} />;
-  else if (index === 2) {
-    if (!withSquad) body = <SquadTab players={loaded?.players ?? []} />;
-    else if (squad.pending) body = <CenteredSpinner />;
-    else body = <SquadTab players={squad.value ?? []} />;
-  } else body = <MatchesTab team={team} matches={matches} locale={locale} />;
+  const renderPage = (tab: TeamTab) => {
+    switch (tab) {
+      case 'overview':
+        return <OverviewTab team={team} detail={loaded} matches={matches} onSeeAll={() => tabs.animateTo(1)} locale={locale} />;
+      case 'table':
+        return <TableTab detail={loaded} teamName={team.name} />;
+      case 'squad':
+        // With both ids the season's squad stands in for the detail's, also when it failed.
+        if (!withSquad) return <SquadTab players={loaded?.players ?? []} />;
+        return squad.pending ? <CenteredSpinner /> : <SquadTab players={squad.value ?? []} />;
+      case 'matches':
+        return <MatchesTab team={team} matches={matches} locale={locale} />;
+    }
+  };
 
   return (
     <GradientScaffold
@@ -79,7 +87,9 @@ export function TeamDetailScreen({ team, tournamentId = null, seasonId = null }:
               labels={[l10n.teamOverviewTabLabel, l10n.teamStandingsTabLabel, l10n.teamSquadTabLabel, l10n.teamMatchesTabLabel]}
             />
           </div>
-          <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{body}</div>
+          <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+            {detail.pending ? <CenteredSpinner /> : <SwipeTabPages controller={tabs} kinds={kTeamTabs} renderPage={renderPage} />}
+          </div>
         </>
       }
     />

@@ -1,12 +1,11 @@
-import type { CSSProperties } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
 import { useRead, useSelect } from '../../../app/holder_registry';
 import { useNavigator } from '../../../app/navigator';
 import { MatchStatus, type Match } from '../../../models/match';
 import type { Team } from '../../../models/team';
 import type { SquadPlayer } from '../../../models/team_detail';
-import type { AppLocalizations } from '../../../l10n/gen/app_localizations';
-import { formatDayMonthShort, formatDayMonthWeekday, formatTime } from '../../../l10n/date_format';
+import { formatDayMonthShort, formatTime } from '../../../l10n/date_format';
 import { useL10n } from '../../../l10n/l10n_extensions';
 import { MatchFavoritesProvider } from '../../../providers/match_favorites_provider';
 import { useAppSemantics } from '../../../theme/app_theme';
@@ -17,21 +16,13 @@ import { kOneLine } from '../../../widgets/one_line';
 import { PlayerRow } from '../../../widgets/player_row';
 import { TeamBadge } from '../../../widgets/team_badge';
 import { MatchDetailScreen } from '../../match_detail/lazy';
-import { PlayerDetailScreen } from '../player_detail_screen';
-import { calendarDaysFromToday, ownSide } from './team_detail_logic';
+import { PlayerDetailScreen } from '../lazy';
+import { ownSide } from './team_detail_logic';
 import { tapTargetProps } from '../../../widgets/tap_target';
 
 /** "d MMM" in capitals in the UI language. */
 export function dayMonth(date: Date, locale: string): string {
   return formatDayMonthShort(date, locale).toUpperCase();
-}
-
-/** "Today", "Tomorrow", or the kick-off's day as "d MMMM EEEE", by calendar days. */
-export function relativeDay(l10n: AppLocalizations, kickoff: Date, locale: string): string {
-  const d = calendarDaysFromToday(kickoff);
-  if (d === 0) return l10n.today;
-  if (d === 1) return l10n.tomorrow;
-  return formatDayMonthWeekday(kickoff, locale);
 }
 
 /** The favourite-match toggle of a match: a bell on the next-match card, a star on match rows. */
@@ -60,7 +51,24 @@ export function useOpenMatch(): (match: Match) => void {
   return (match) => void navigator.push(<MatchDetailScreen matchId={match.id} initialTabIndex={0} />);
 }
 
-export const tabList: CSSProperties = { flex: 1, overflowY: 'auto', padding: '14px 16px 40px', display: 'flex', flexDirection: 'column', gap: 14 };
+const kTabScroll: CSSProperties = { flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' };
+// A column inside the scrolling box takes the height of its sections, so none of them is
+// squeezed to the box's height: the box scrolls instead.
+const kTabColumn: CSSProperties = {
+  display: 'flex',
+  flexDirection: 'column',
+  gap: 14,
+  padding: '14px 16px calc(40px + env(safe-area-inset-bottom, 0px))',
+};
+
+/** A tab of the team page: its sections 14 apart, each as tall as its content, in a page that scrolls. */
+export function TabList({ children }: { children: ReactNode }) {
+  return (
+    <div style={kTabScroll} data-tab-scroll>
+      <div style={kTabColumn}>{children}</div>
+    </div>
+  );
+}
 
 export function positionLabel(key: string, l10n: ReturnType<typeof useL10n>): string {
   if (key === 'G') return l10n.positionGoalkeeper;
