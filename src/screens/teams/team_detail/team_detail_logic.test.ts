@@ -81,7 +81,6 @@ describe('team page rules', () => {
       ['?', ['x', 'y']],
     ]);
   });
-
 });
 
 describe('relativeDay', () => {

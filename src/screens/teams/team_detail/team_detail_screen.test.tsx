@@ -102,25 +102,23 @@ describe('TeamDetailScreen loads', () => {
     expect(screen.getByText('Detail Player')).toBeInTheDocument();
   });
 
-  it.each<[string, () => Promise<SquadPlayer[]>, string]>([
-    ['its players', async () => [new SquadPlayer('2', 'Season Player', 'F', 9, 'Turkey')], 'Season Player'],
-    ['no results after a failure', async () => Promise.reject(new Error('Sezon kadrosu yüklenemedi')), 'No results found'],
-  ])('with both ids the squad tab waits for the season squad and shows %s, never the detail players', async (_, load, shown) => {
+  const withDetailPlayer = async () => detailOf({ players: [new SquadPlayer('1', 'Detail Player', 'G', 1, '')] });
+  const seasonPlayers = async () => [new SquadPlayer('2', 'Season Player', 'F', 9, 'Turkey')];
+  it.each<[string, () => Promise<TeamDetail>, () => Promise<SquadPlayer[]>, string]>([
+    ['its players', withDetailPlayer, seasonPlayers, 'Season Player'],
+    ['no results after a failure', withDetailPlayer, async () => Promise.reject(new Error('Sezon kadrosu yüklenemedi')), 'No results found'],
+    ['its players after a failed detail', async () => Promise.reject(new Error('Takım bilgisi yüklenemedi')), seasonPlayers, 'Season Player'],
+  ])('with both ids the squad tab waits for the season squad and shows %s, never the detail players', async (_, detail, load, shown) => {
     const squad = deferred<SquadPlayer[]>();
-    const { api } = openPage(
-      {
-        fetchTeamDetail: vi.fn(async () => detailOf({ players: [new SquadPlayer('1', 'Detail Player', 'G', 1, '')] })),
-        fetchTeamSeasonSquad: vi.fn(() => squad.promise),
-      },
-      { tournamentId: 52, seasonId: 6 },
-    );
+    const { api } = openPage({ fetchTeamDetail: vi.fn(detail), fetchTeamSeasonSquad: vi.fn(() => squad.promise) }, { tournamentId: 52, seasonId: 6 });
     await settle();
     expect(api.fetchTeamSeasonSquad).toHaveBeenCalledWith(6, '7', 52);
     showTab('Squad');
     expect(within(shownTab()).getByRole('progressbar')).toBeInTheDocument();
     await act(async () => load().then(squad.resolve, squad.reject));
-    expect(screen.getByText(shown)).toBeInTheDocument();
+    expect(shownTab().textContent).toContain(shown);
     expect(screen.queryByText('Detail Player')).toBeNull();
+    expect(document.body.textContent).not.toContain('yüklenemedi');
   });
 
   it('asks for nothing again across tab switches and a page opened and closed on top', async () => {

@@ -39,7 +39,8 @@ export function MatchBell({ matchId, kind = 'bell' }: { matchId: string; kind?: 
       style={{
         borderRadius: 999,
         padding: 6,
-        background: cssColor(withOpacity(favorite ? kGoldUnderline : colors.textMuted, favorite ? 0.16 : 0.1)),
+        // The bell sits on a round tint; the row's star stands alone.
+        background: kind === 'bell' ? cssColor(withOpacity(favorite ? kGoldUnderline : colors.textMuted, favorite ? 0.16 : 0.1)) : undefined,
         color: cssColor(favorite ? kGoldUnderline : colors.textMuted),
       }}
     />
