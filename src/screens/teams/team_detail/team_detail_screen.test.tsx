@@ -1,13 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { MatchStatus, type Match } from '../../../models/match';
 import { SquadPlayer, StandingRow, TeamDetail, TeamInfo, TournamentDetail } from '../../../models/team_detail';
 import { MatchProvider } from '../../../providers/match_provider';
 import { ApiService } from '../../../services/api_service';
 import { FakeMatchProvider, match, team } from '../../../test/fixtures';
-import { installFrameClock, type FrameClock } from '../../../test/frame_clock';
 import { deferred } from '../../../test/holder_support';
 import { renderApp, settle } from '../../../test/render_app';
+import { shownTabPage as shownTab, showTab as showTabOn, tabPagesPerTest } from '../../../test/tab_pages';
 import { kTabMoveMs } from '../../../widgets/tab_controller';
 import { TeamDetailScreen } from './team_detail_screen';
 
@@ -20,6 +20,11 @@ vi.mock('../../match_detail/match_detail_screen', () => ({
 vi.mock('../player_detail_screen', () => ({
   PlayerDetailScreen: ({ playerId, name, shirtNumber }: { playerId: string; name: string; shirtNumber: number | null }) => (
     <div data-testid="player-page">{`${playerId}|${name}|${shirtNumber}`}</div>
+  ),
+}));
+vi.mock('../tournament_detail_screen', () => ({
+  TournamentDetailScreen: ({ tournamentId, name }: { tournamentId: number; name: string }) => (
+    <div data-testid="tournament-page">{`${tournamentId}|${name}`}</div>
   ),
 }));
 
@@ -49,14 +54,9 @@ function detailOf(fields: Partial<{ info: TeamInfo | null; players: SquadPlayer[
   );
 }
 
-let clock: FrameClock;
-beforeEach(() => {
-  clock = installFrameClock();
-});
+const pages = tabPagesPerTest();
 afterEach(() => {
-  clock.restore();
   vi.useRealTimers();
-  ApiService.resetForTests();
 });
 
 /** The page pushed over an empty home page, on a fake REST client. */
@@ -75,14 +75,7 @@ function openPage(api: FakeApi, ids: { tournamentId?: number; seasonId?: number 
   return { ...view, api: full, matches };
 }
 
-/** Taps a tab's label and lets the pages slide there. */
-function showTab(name: string) {
-  fireEvent.click(screen.getByRole('tab', { name }));
-  clock.run(kTabMoveMs + 32);
-}
-
-/** The page of a tab now on screen. */
-const shownTab = () => document.querySelector<HTMLElement>('[role="tabpanel"]:not([aria-hidden="true"])')!;
+const showTab = (name: string) => showTabOn(pages.clock, name);
 
 describe('TeamDetailScreen loads', () => {
   it('shows the passed team at once, then the detail; no season squad without both ids', async () => {
@@ -250,7 +243,7 @@ describe('overview tab', () => {
     const positions = [...shownTab().querySelectorAll('[data-standing-row]')].map((r) => r.getAttribute('data-standing-row'));
     expect(positions).toEqual(['8', '9', '10', '11', '12']);
     fireEvent.click(screen.getByRole('button', { name: 'See all' }));
-    clock.run(kTabMoveMs + 32);
+    pages.clock.run(kTabMoveMs + 32);
     expect(screen.getByRole('tab', { name: 'Standings' })).toHaveAttribute('aria-selected', 'true');
     expect(shownTab().querySelectorAll('[data-standing-row]')).toHaveLength(20);
   });
@@ -329,6 +322,32 @@ describe('table tab', () => {
     }
     expect(fetchTournamentDetail).toHaveBeenCalledTimes(1);
     expect(document.body.textContent).not.toContain('yüklenemedi');
+  });
+  it.each<[string, string, number | null, string | null]>([
+    ['the league name and opens the tournament with the whole name', 'Turkey - Süper Lig', 52, '52|Turkey - Süper Lig'],
+    ['a name without a country whole', 'Süper Lig', 52, '52|Süper Lig'],
+    ['the name, and opens nothing without an id', 'Turkey - Süper Lig', null, null],
+  ])('the tournament pill shows %s', async (_, name, id, opened) => {
+    const { navigator } = await openTable(detailOf({ standings: standingRows(3), name, id }));
+    const pill = document.querySelector<HTMLElement>('[data-tournament-pill]')!;
+    expect(pill.textContent).toBe(name.replace('Turkey - ', ''));
+    expect(pill.querySelector('[data-testid]')!.getAttribute('data-testid')).toBe(id === null ? 'ExpandMoreRoundedIcon' : 'ChevronRightRoundedIcon');
+    fireEvent.click(pill);
+    if (opened === null) {
+      expect(pill.tagName).not.toBe('BUTTON');
+      expect(navigator.pages).toHaveLength(1);
+    } else {
+      expect((await screen.findByTestId('tournament-page')).textContent).toBe(opened);
+    }
+  });
+
+  it('shows no pill for an empty tournament name; the chips still work', async () => {
+    const { api } = await openTable(detailOf({ standings: standingRows(3), name: '' }));
+    expect(document.querySelector('[data-tournament-pill]')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Home' }));
+    await settle();
+    expect(screen.getByRole('button', { name: 'Home' })).toHaveAttribute('aria-pressed', 'true');
+    expect(api.fetchTournamentDetail).toHaveBeenCalledWith(52);
   });
 });
 
