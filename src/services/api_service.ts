@@ -475,7 +475,11 @@ export class ApiService {
     return fixtures;
   }
 
-  // What the four fetches above keep, for a page to show at once; undefined when nothing is kept.
+  // What the five fetches above keep, for a page to show at once; undefined when nothing is kept.
+
+  cachedTeamDetail(teamId: string): TeamDetail | undefined {
+    return this.teamDetailCache.get(teamId);
+  }
 
   cachedPlayerDetail(playerId: string): PlayerDetail | null | undefined {
     return this.playerCache.get(playerId);

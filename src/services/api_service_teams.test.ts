@@ -161,4 +161,12 @@ describe('kept player and tournament records', () => {
     const round = await api.fetchTournamentRound(52, 6, 35);
     expect([api.cachedTournamentRound(52, 6, 35), api.cachedTournamentRound(52, 6, 34)]).toEqual([round, undefined]);
   });
+
+  it('hands out a team detail once a fetch kept it, nothing after a failure', async () => {
+    const { api } = fakeService({ status: 500, body: {} }, { body: detail });
+    await expect(api.fetchTeamDetail('7')).rejects.toThrow();
+    expect(api.cachedTeamDetail('7')).toBeUndefined();
+    const kept = await api.fetchTeamDetail('7');
+    expect([api.cachedTeamDetail('7'), api.cachedTeamDetail('8')]).toEqual([kept, undefined]);
+  });
 });

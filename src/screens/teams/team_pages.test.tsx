@@ -31,7 +31,11 @@ describe('LeagueTeamsScreen', () => {
     expect(teams).toEqual(given);
     expect(screen.getByText('Süper Lig')).toBeInTheDocument();
     expect(screen.getByText('3')).toBeInTheDocument();
-    installApi({ fetchTeamDetail: vi.fn(() => new Promise(() => {})), fetchTeamMatches: vi.fn(() => new Promise(() => {})) });
+    installApi({
+      cachedTeamDetail: vi.fn(() => undefined),
+      fetchTeamDetail: vi.fn(() => new Promise(() => {})),
+      fetchTeamMatches: vi.fn(() => new Promise(() => {})),
+    });
     fireEvent.click(container.querySelector('[data-row="3"]')!);
     expect(navigator.pages).toHaveLength(1);
   });

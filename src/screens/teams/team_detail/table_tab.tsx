@@ -105,8 +105,10 @@ export function TableTab({ detail, teamName }: { detail: TeamDetail | null; team
   // Asked for at most once per tab state, on the first home or away choice.
   const [wanted, setWanted] = useState(false);
   const tournamentId = detail?.tournamentId ?? null;
-  const tournament = useServiceLoad(wanted ? tournamentId : null, (id) =>
-    ApiService.instance.fetchTournamentDetail(id).catch((): TournamentDetail | null => null),
+  const tournament = useServiceLoad(
+    wanted ? tournamentId : null,
+    (id) => ApiService.instance.fetchTournamentDetail(id).catch((): TournamentDetail | null => null),
+    { seed: (id) => ApiService.instance.cachedTournamentDetail(id) },
   );
   if (detail === null || detail.standings.length === 0) return <EmptyMessage message={l10n.noStandingsYet} />;
   const select = (i: number) => {

@@ -62,6 +62,8 @@ afterEach(() => {
 /** The page pushed over an empty home page, on a fake REST client. */
 function openPage(api: FakeApi, ids: { tournamentId?: number; seasonId?: number } = {}) {
   const full: FakeApi = {
+    cachedTeamDetail: vi.fn(() => undefined),
+    cachedTournamentDetail: vi.fn(() => undefined),
     fetchTeamDetail: vi.fn(async () => detailOf()),
     fetchTeamMatches: vi.fn(async () => [] as Match[]),
     fetchTeamSeasonSquad: vi.fn(async () => [] as SquadPlayer[]),
@@ -112,6 +114,24 @@ describe('TeamDetailScreen loads', () => {
     expect(shownTab().textContent).toContain(shown);
     expect(screen.queryByText('Detail Player')).toBeNull();
     expect(document.body.textContent).not.toContain('yüklenemedi');
+  });
+
+  it('shows a detail and a tournament that the REST client kept at once, while it asks again', async () => {
+    const rows = standingRows(3);
+    const never = () => new Promise<never>(() => {});
+    const { api } = openPage({
+      cachedTeamDetail: vi.fn(() => detailOf({ info: kInfo, standings: rows })),
+      cachedTournamentDetail: vi.fn(() => new TournamentDetail(6, 'Süper Lig', rows, [rows[2]], [])),
+      fetchTeamDetail: vi.fn(never),
+      fetchTournamentDetail: vi.fn(never),
+    });
+    expect(screen.getByRole('heading').textContent).toBe('Kara Kartal Spor Kulübü');
+    expect(document.querySelector('[data-swipe-pages]')).not.toBeNull();
+    showTab('Standings');
+    fireEvent.click(screen.getByRole('button', { name: 'Home' }));
+    expect([...shownTab().querySelectorAll('[data-standing-row]')].map((r) => r.getAttribute('data-standing-row'))).toEqual(['3']);
+    expect(api.fetchTeamDetail).toHaveBeenCalledWith('7');
+    expect(api.fetchTournamentDetail).toHaveBeenCalledWith(52);
   });
 
   it('asks for nothing again across tab switches and a page opened and closed on top', async () => {

@@ -41,7 +41,10 @@ export function TeamDetailScreen({ team, tournamentId = null, seasonId = null }:
   const matchProvider = useRead(MatchProvider);
   const tabs = useTabController(kTeamTabs.length);
 
-  const detail = useServiceLoad(team.id, (id) => ApiService.instance.fetchTeamDetail(id));
+  // A detail the REST client kept from an earlier opening shows at once.
+  const detail = useServiceLoad(team.id, (id) => ApiService.instance.fetchTeamDetail(id), {
+    seed: (id) => ApiService.instance.cachedTeamDetail(id),
+  });
   // A failure shows as no matches.
   const matches = useServiceLoad(
     team.id,
