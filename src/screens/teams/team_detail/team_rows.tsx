@@ -40,7 +40,7 @@ export function MatchBell({ matchId, kind = 'bell' }: { matchId: string; kind?: 
         borderRadius: 999,
         padding: 6,
         // The bell sits on a round tint; the row's star stands alone.
-        background: kind === 'bell' ? cssColor(withOpacity(favorite ? kGoldUnderline : colors.textMuted, favorite ? 0.16 : 0.1)) : undefined,
+        background: kind === 'bell' ? cssColor(withOpacity(favorite ? kGoldUnderline : colors.textMuted, favorite ? 0.16 : 0.1)) : 'none',
         color: cssColor(favorite ? kGoldUnderline : colors.textMuted),
       }}
     />
