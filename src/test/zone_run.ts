@@ -44,3 +44,13 @@ export function runAgainInZones(title: string, zones: readonly string[]): void {
     });
   });
 }
+
+/**
+ * Zones whose clocks change, with the local dates of the two changes of 2026 as [month from 0,
+ * day]: the spring day of 23 hours and the autumn day of 25.
+ */
+export const kClockChanges2026: ReadonlyMap<string, { readonly springForward: readonly [number, number]; readonly fallBack: readonly [number, number] }> =
+  new Map([
+    ['Europe/Berlin', { springForward: [2, 29], fallBack: [9, 25] }],
+    ['America/New_York', { springForward: [2, 8], fallBack: [10, 1] }],
+  ]);

@@ -5,7 +5,7 @@ import { DayPickerDialog } from './lazy';
 import { MatchStatus } from '../../models/match';
 import { match } from '../../test/fixtures';
 import { renderApp } from '../../test/render_app';
-import { childRunZone as childZone, runAgainInZones } from '../../test/zone_run';
+import { childRunZone as childZone, kClockChanges2026, runAgainInZones } from '../../test/zone_run';
 import { addCalendarDays, calendarDayKey, calendarDaysBetween, startOfDay } from '../../utils/calendar_day';
 import { pickerBounds } from './day_picker_bounds';
 import { CompactFilterBar } from './home_filter_bar';
@@ -14,11 +14,7 @@ import { filterHomeMatches } from './home_pipeline';
 // The dialog's code has arrived, as it has shortly after start-up: it opens at once.
 beforeAll(() => DayPickerDialog.preload());
 
-/** The local dates of the two changes of 2026 in each zone. */
-const kZones = new Map<string, { springForward: [number, number]; fallBack: [number, number] }>([
-  ['Europe/Berlin', { springForward: [2, 29], fallBack: [9, 25] }],
-  ['America/New_York', { springForward: [2, 8], fallBack: [10, 1] }],
-]);
+const kZones = kClockChanges2026;
 
 if (childZone === undefined) {
   runAgainInZones('day offsets across daylight-saving changes', [...kZones.keys()]);

@@ -1,26 +1,21 @@
 // The next match's day on the days the clock changes, in a child run per zone below.
 import { describe, expect, it } from 'vitest';
-import { childRunZone, runAgainInZones } from '../../../test/zone_run';
+import { childRunZone, kClockChanges2026, runAgainInZones } from '../../../test/zone_run';
 import { relativeDay } from './team_detail_logic';
 
-/** The local dates of the two changes of 2026 in each zone: [month, day]. */
-const kZones = new Map<string, { short: [number, number]; long: [number, number] }>([
-  ['Europe/Berlin', { short: [2, 29], long: [9, 25] }],
-  ['America/New_York', { short: [2, 8], long: [10, 1] }],
-]);
-
 if (childRunZone === undefined) {
-  runAgainInZones('the next match day across daylight-saving changes', [...kZones.keys()]);
+  runAgainInZones('the next match day across daylight-saving changes', [...kClockChanges2026.keys()]);
 } else {
-  const { short, long } = kZones.get(childRunZone)!;
-  const at = ([month, date]: [number, number], days: number, hour: number, minute: number) =>
+  // The short day has 23 hours, the long one 25.
+  const { springForward: short, fallBack: long } = kClockChanges2026.get(childRunZone)!;
+  const at = ([month, date]: readonly [number, number], days: number, hour: number, minute: number) =>
     new Date(2026, month, date + days, hour, minute);
   const texts = { today: 'Today', tomorrow: 'Tomorrow' };
 
   describe(`in ${childRunZone}`, () => {
     it('runs in a zone whose days of change are 23 and 25 hours long', () => {
       expect(Intl.DateTimeFormat().resolvedOptions().timeZone).toBe(childRunZone);
-      const hours = (day: [number, number]) => (at(day, 1, 0, 0).getTime() - at(day, 0, 0, 0).getTime()) / 3_600_000;
+      const hours = (day: readonly [number, number]) => (at(day, 1, 0, 0).getTime() - at(day, 0, 0, 0).getTime()) / 3_600_000;
       expect([hours(short), hours(long)]).toEqual([23, 25]);
     });
 
