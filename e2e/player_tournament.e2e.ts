@@ -99,8 +99,8 @@ describe('the tournament and player pages', () => {
     await openTeamTable(page, 'Standings');
     expect(await topPage(page).locator('[data-tournament-pill]').textContent()).toBe('Anadolu Ligi');
     // The team's table scrolls to its last row.
-    await topPage(page).locator('[data-tab="table"]').evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await expect.poll(() => fullyShown(page, '[data-tab="table"]', '[data-standing-row="18"]')).toBe(true);
+    await topPage(page).locator('[data-tab="table"] [data-tab-scroll]').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect.poll(() => fullyShown(page, '[data-tab="table"] [data-tab-scroll]', '[data-standing-row="18"]')).toBe(true);
     await openTournament(page);
     const top = topPage(page);
     expect(await top.locator('[data-tournament-name]').textContent()).toBe('Anadolu Ligi');
