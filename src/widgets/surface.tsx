@@ -98,6 +98,18 @@ export function InlineEmpty({ message, icon }: { message: string; icon?: SvgIcon
   );
 }
 
+/**
+ * The card of `InlineEmpty` across the middle of the space it is given, 32 from every side:
+ * where a whole tab or page has nothing to show.
+ */
+export function CentredEmpty({ message }: { message: string }) {
+  return (
+    <div data-empty-message style={{ flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'center', padding: 32 }}>
+      <InlineEmpty message={message} />
+    </div>
+  );
+}
+
 /** A card of a fixed height with a spinner, where a section of a page is still loading. */
 export function LoadingBox({ height }: { height: number }) {
   return (

@@ -2,8 +2,8 @@ import { type ServiceLoad } from '../../../app/service_load';
 import { type Match } from '../../../models/match';
 import type { Team } from '../../../models/team';
 import { useL10n } from '../../../l10n/l10n_extensions';
-import { CenteredSpinner, EmptyMessage } from '../../../widgets/page_states';
-import { Surface as Card, SurfaceHeader as CardHeader } from '../../../widgets/surface';
+import { CenteredSpinner } from '../../../widgets/page_states';
+import { CentredEmpty, Surface as Card, SurfaceHeader as CardHeader } from '../../../widgets/surface';
 import { playedOf, upcomingOf } from './team_detail_logic';
 import { MatchRow, TabList } from './team_rows';
 
@@ -11,7 +11,7 @@ export function MatchesTab({ team, matches, locale }: { team: Team; matches: Ser
   const l10n = useL10n();
   if (matches.pending) return <CenteredSpinner />;
   const list = matches.value ?? [];
-  if (list.length === 0) return <EmptyMessage message={l10n.noTeamMatchesYet} />;
+  if (list.length === 0) return <CentredEmpty message={l10n.noTeamMatchesYet} />;
   const upcoming = upcomingOf(list);
   const played = playedOf(list);
   const card = (title: string, ms: Match[]) => (

@@ -10,9 +10,8 @@ import { useAppSemantics } from '../../../theme/app_theme';
 import { cssColor, withOpacity } from '../../../utils/argb';
 import { kAccent } from '../../../utils/palette';
 import { kOneLine } from '../../../widgets/one_line';
-import { EmptyMessage } from '../../../widgets/page_states';
 import { TapBox } from '../../../widgets/plain_button';
-import { InlineEmpty, LoadingBox } from '../../../widgets/surface';
+import { CentredEmpty, InlineEmpty, LoadingBox } from '../../../widgets/surface';
 import { StandingsTable } from '../../../widgets/standings_table';
 import { TournamentDetailScreen } from '../lazy';
 import { useOpenTeam } from '../open_team';
@@ -110,7 +109,7 @@ export function TableTab({ detail, teamName }: { detail: TeamDetail | null; team
     (id) => ApiService.instance.fetchTournamentDetail(id).catch((): TournamentDetail | null => null),
     { seed: (id) => ApiService.instance.cachedTournamentDetail(id) },
   );
-  if (detail === null || detail.standings.length === 0) return <EmptyMessage message={l10n.noStandingsYet} />;
+  if (detail === null || detail.standings.length === 0) return <CentredEmpty message={l10n.noStandingsYet} />;
   const select = (i: number) => {
     if (i !== 0 && tournamentId === null) return;
     setFilter(i);
