@@ -156,6 +156,34 @@ describe('team page', () => {
     expect(appErrors(app)).toEqual([]);
   });
 
+  it('shows a failed detail and failed matches as the passed name and empty tabs, never the service text', async () => {
+    const app = await apps.open();
+    const { page } = app;
+    await page.locator('[data-shell-page="0"] [data-match-row]').first().waitFor();
+    await service.reply('/get_team_detail.php', { status: 500, body: { error: 'Takım servisi çöktü' }, times: 1 });
+    await service.reply('/get_team_matches.php', { status: 502, body: '<html>Bad Gateway</html>', contentType: 'text/html', times: 1 });
+    await openTeamFromMatch(page, 1001, 'home');
+    const hero = topPage(page).locator('h1[data-team-name]');
+    expect(await hero.textContent()).toBe('Kuzeykent SK');
+    mkdirSync(kScreensDir, { recursive: true });
+    const empty: string[] = [];
+    for (const [index, name] of ['overview', 'table', 'squad', 'matches'].entries()) {
+      await showTab(page, index);
+      empty.push((await shownTab(page).textContent()) ?? '');
+      await page.screenshot({ path: path.join(kScreensDir, `team-failed-${name}.png`) });
+    }
+    expect(empty).toEqual([
+      'Bu takımın yaklaşan maçı yok',
+      'Bu lig için puan durumu yok',
+      'Sonuç bulunamadı',
+      'Bu takım için maç bulunamadı',
+    ]);
+    expect(await topPage(page).textContent()).not.toMatch(/çöktü|Bad Gateway/);
+    expect(await sticksOut(page)).toEqual([]);
+    // The browser reports the two failed replies; nothing else went wrong.
+    expect(appErrors(app).filter((line) => !/status of 50[02]/.test(line))).toEqual([]);
+  });
+
   it.each([
     ['fr', 'light'],
     ['fr', 'dark'],
