@@ -1,10 +1,12 @@
 import { parseArgs } from 'node:util';
-import { startLocalService } from '../local_service/server';
-import { buildApp, initialSize } from './build';
-import { launchBrowser } from './browser';
-import { freePort, kCpuSlowdown, kDefaultSizes, kMatchPages, kStartRuns, kUpdateEvents } from './config';
+import { listShape, openBarePage } from './bare';
+import { buildApp, initialSize, kEmptyPage, makeAppDir } from './build';
+import { launchBrowser, openBenchPage } from './browser';
+import { kCpuSlowdown, kDefaultSizes, kMatchOpenRuns, kMatchPages, kStartRuns, kUpdateEvents } from './config';
+import { measureMatchPage } from './match_page';
 import { measureMemory } from './memory';
 import { formatReport, type SizeRun } from './report';
+import { benchPort, BenchService } from './service';
 import { openHome } from './session';
 import { measureStart } from './start';
 import { measureUpdates } from './updates';
@@ -20,58 +22,86 @@ function message(error: unknown): string {
   return error instanceof Error ? error.message.split('\n')[0] : String(error);
 }
 
-/** bench/main.ts [--sizes 300,1000,3000] [--start-runs 5] */
+/** Runs one part of a size's measures; a failure is noted and the other parts go on. */
+async function part<T>(name: string, problems: string[], run: () => Promise<T>): Promise<T | null> {
+  try {
+    return await run();
+  } catch (error) {
+    problems.push(`${name}: ${message(error)}`);
+    return null;
+  }
+}
+
+/** bench/main.ts [--sizes 300,1000,3000] [--start-runs 5] [--port 0] */
 async function main(): Promise<void> {
-  const { values } = parseArgs({ options: { sizes: { type: 'string' }, 'start-runs': { type: 'string' } } });
+  const { values } = parseArgs({ options: { sizes: { type: 'string' }, 'start-runs': { type: 'string' }, port: { type: 'string' } } });
   const sizes = sizesFrom(values.sizes);
   const startRuns = values['start-runs'] ? Number(values['start-runs']) : kStartRuns;
-  console.log('Building the app for the benchmark…');
-  const port = await freePort();
-  const serviceUrl = `http://127.0.0.1:${port}`;
-  const app = buildApp(serviceUrl);
-  const size = initialSize(app.dir);
-  const browser = await launchBrowser();
+  const app = makeAppDir();
+  const service = new BenchService(benchPort(values.port), app.dir);
   const runs: SizeRun[] = [];
   try {
-    for (const matches of sizes) {
-      console.log(`Measuring with ${matches} matches…`);
-      const service = await startLocalService({ mode: 'test', port, staticDir: app.dir, benchMatches: matches });
-      const problems: string[] = [];
-      let start = null;
-      let updates = null;
-      let memory = null;
-      try {
-        start = await measureStart(browser, serviceUrl, startRuns);
-        if (start.rowsMs === null) problems.push('no match row was painted within 30 s');
-        for (const error of start.pageErrors) problems.push(`page error: ${error}`);
-        if (start.rowsMs !== null) {
-          const home = await openHome(browser, serviceUrl, () => service.control.socketClients);
+    // The service holds its port while the app is built against it.
+    await service.serve(sizes[0]);
+    console.log(`Building the app for the benchmark (service at ${service.url})…`);
+    buildApp(app.dir, service.url);
+    const size = initialSize(app.dir);
+    const browser = await launchBrowser();
+    try {
+      for (const [i, matches] of sizes.entries()) {
+        console.log(`Measuring with ${matches} matches…`);
+        const running = i === 0 ? service.service : await service.serve(matches);
+        const url = service.url;
+        const problems: string[] = [];
+        const start = await part('start-up', problems, () => measureStart(browser, url, startRuns));
+        if (start?.rowsMs === null) problems.push('no match row was painted within 30 s');
+        for (const error of start?.pageErrors ?? []) problems.push(`page error: ${error}`);
+        let memory = null;
+        let updates = null;
+        let matchPage = null;
+        if (start?.rowsMs != null) {
+          const home = await openHome(browser, url, () => running.control.socketClients);
           try {
-            memory = await measureMemory(home, kMatchPages).catch((error: unknown) => {
-              problems.push(`memory: ${message(error)}`);
-              return null;
+            memory = await part('memory', problems, () => measureMemory(home, kMatchPages));
+            updates = await part('updates', problems, async () => {
+              const shape = await listShape(home);
+              const bare = await openBarePage(browser, url, shape);
+              try {
+                return await measureUpdates(home, bare, shape.rows, running.control.emit, kUpdateEvents);
+              } finally {
+                await bare.close();
+              }
             });
-            updates = await measureUpdates(home, service.control.emit, kUpdateEvents).catch((error: unknown) => {
-              problems.push(`updates: ${message(error)}`);
-              return null;
-            });
+            for (const error of home.pageErrors) problems.push(`page error: ${error}`);
           } finally {
             await home.close();
           }
+          // A fresh app, so the match pages open as a first look would: nothing kept from earlier pages.
+          matchPage = await part('match page', problems, async () => {
+            const fresh = await openHome(browser, url, () => running.control.socketClients);
+            const empty = await openBenchPage(browser);
+            try {
+              await empty.page.goto(`${url}/${kEmptyPage}`, { waitUntil: 'load' });
+              const figures = await measureMatchPage(fresh, empty, running, kMatchOpenRuns);
+              for (const error of fresh.pageErrors) problems.push(`page error: ${error}`);
+              return figures;
+            } finally {
+              await empty.close();
+              await fresh.close();
+            }
+          });
         }
-      } catch (error) {
-        problems.push(message(error));
-      } finally {
-        await service.close();
+        runs.push({ matches, start, updates, matchPage, memory, problems });
       }
-      runs.push({ matches, start, updates, memory, problems });
+    } finally {
+      await browser.close();
     }
+    console.log(`\nBenchmark: 412×915, CPU slowed ${kCpuSlowdown}×, headless Chromium\n`);
+    console.log(formatReport(size, runs));
   } finally {
-    await browser.close();
+    await service.close();
     app.remove();
   }
-  console.log(`\nBenchmark: 412×915, CPU slowed ${kCpuSlowdown}×, headless Chromium\n`);
-  console.log(formatReport(size, runs));
 }
 
 main().catch((error: unknown) => {

@@ -1,5 +1,6 @@
 import { heapAfterGc, type BenchPage } from './browser';
-import { kRowSelector } from './start';
+import { closeMatchPage, homeRow, kStartedTabs, matchTab, tabContent, tapUntilPainted } from './match_nav';
+import { readRows } from './session';
 
 export interface MemoryFigures {
   readonly afterLoadBytes: number;
@@ -7,39 +8,22 @@ export interface MemoryFigures {
   readonly pages: number;
 }
 
-const kBackButton = '[data-back-header] [data-back-button]';
-
 /**
- * Clicks the `index`-th element of `selector` from inside the page and waits for `until`
- * (present, or with `gone` absent). DevTools keeps every element a driver handle has pointed
- * at, so clicking through element handles would itself hold the closed pages in the heap.
+ * The heap after the load, then after opening and closing `pages` match pages from the home
+ * list, live and finished in turn: each page is left only once its forum and then each of its
+ * other tabs have been drawn, as a user looking through it would see them.
  */
-async function clickInPage(bench: BenchPage, selector: string, index: number, until: string, gone: boolean): Promise<void> {
-  const clicked = await bench.page.evaluate(
-    ({ selector, index }) => {
-      const all = document.querySelectorAll<HTMLElement>(selector);
-      const target = all[index % Math.max(1, all.length)];
-      target?.click();
-      return target !== undefined;
-    },
-    { selector, index },
-  );
-  if (!clicked) throw new Error(`nothing to click at ${selector}`);
-  await bench.page.waitForFunction(
-    ({ until, gone }) => (document.querySelector(until) === null) === gone,
-    { until, gone },
-    { timeout: 15_000, polling: 50 },
-  );
-}
-
-/** The heap after the load, then after opening and closing `pages` match pages from the home list. */
 export async function measureMemory(bench: BenchPage, pages: number): Promise<MemoryFigures> {
+  const rows = await readRows(bench);
+  const live = rows.filter((r) => r.status === 'live').map((r) => r.id);
+  const finished = rows.filter((r) => r.status === 'finished').map((r) => r.id);
+  const started = live.flatMap((id, i) => [id, ...(finished[i] !== undefined ? [finished[i]] : [])]);
+  if (started.length === 0) throw new Error('the home list shows no match that has started');
   const afterLoadBytes = await heapAfterGc(bench.cdp);
   for (let i = 0; i < pages; i++) {
-    await clickInPage(bench, kRowSelector, i, kBackButton, false);
-    // Let the page load its tabs' data as a user would see it before leaving.
-    await bench.page.waitForTimeout(300);
-    await clickInPage(bench, kBackButton, 0, '[data-back-header]', true);
+    await tapUntilPainted(bench, homeRow(started[i % started.length]), tabContent('forum', true));
+    for (const kind of kStartedTabs.slice(1)) await tapUntilPainted(bench, matchTab(kind), tabContent(kind, true));
+    await closeMatchPage(bench);
     await bench.page.waitForTimeout(100);
   }
   await bench.page.waitForTimeout(1000);

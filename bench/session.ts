@@ -25,6 +25,7 @@ export async function openHome(browser: Browser, serviceUrl: string, socketClien
 
 export interface RowState {
   readonly id: string;
+  readonly status: 'live' | 'finished' | 'upcoming' | '';
   readonly live: boolean;
   readonly home: number;
   readonly away: number;
@@ -35,9 +36,11 @@ export async function readRows(bench: BenchPage): Promise<RowState[]> {
   return bench.page.$$eval(kRowSelector, (rows) =>
     rows.map((row) => {
       const score = /^(\d+):(\d+)$/.exec(row.querySelector('[data-score-pill]')?.textContent ?? '');
+      const status = row.querySelector('[data-leading]')?.getAttribute('data-leading') ?? '';
       return {
         id: row.getAttribute('data-match-row') ?? '',
-        live: row.querySelector('[data-leading="live"]') !== null,
+        status: status === 'live' || status === 'finished' || status === 'upcoming' ? status : '',
+        live: status === 'live',
         home: score ? Number(score[1]) : 0,
         away: score ? Number(score[2]) : 0,
       };

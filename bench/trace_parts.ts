@@ -1,10 +1,10 @@
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Browser, CDPSession } from 'playwright-core';
-import { startLocalService, type RunningService } from '../local_service/server';
-import { buildApp } from './build';
+import type { RunningService } from '../local_service/server';
+import { buildApp, makeAppDir } from './build';
 import { launchBrowser } from './browser';
-import { freePort } from './config';
+import { benchPort, BenchService } from './service';
 
 /** One event of a DevTools trace, as far as the trace tools read it. */
 export interface TraceEvent {
@@ -83,19 +83,26 @@ export interface ToolSession {
 
 /**
  * Builds the app (unminified when asked, for readable function names), serves it with
- * `matches` matches, runs `body` and closes everything again.
+ * `matches` matches on `port` (0 or absent: BENCH_PORT, else a free one), runs `body` and
+ * closes everything again.
  */
-export async function withToolSession(options: { matches: number; noMinify?: boolean }, body: (session: ToolSession) => Promise<void>): Promise<void> {
-  const port = await freePort();
-  const serviceUrl = `http://127.0.0.1:${port}`;
-  const app = buildApp(serviceUrl, options.noMinify ? ['--minify', 'false'] : []);
-  const browser = await launchBrowser();
-  const service = await startLocalService({ mode: 'test', port, staticDir: app.dir, benchMatches: options.matches });
+export async function withToolSession(
+  options: { matches: number; noMinify?: boolean; port?: string },
+  body: (session: ToolSession) => Promise<void>,
+): Promise<void> {
+  const app = makeAppDir();
+  const bench = new BenchService(benchPort(options.port), app.dir);
   try {
-    await body({ browser, serviceUrl, service });
+    const service = await bench.serve(options.matches);
+    buildApp(app.dir, service.url, options.noMinify ? ['--minify', 'false'] : []);
+    const browser = await launchBrowser();
+    try {
+      await body({ browser, serviceUrl: service.url, service });
+    } finally {
+      await browser.close();
+    }
   } finally {
-    await service.close();
-    await browser.close();
+    await bench.close();
     app.remove();
   }
 }

@@ -2,7 +2,7 @@
 // match rows painted (a DevTools trace), and the script functions of a CPU profile over the
 // same start-up, by self time and by time with their callees.
 //
-//   node --import tsx bench/trace_start.ts [--matches 1000] [--no-minify] [--out DIR]
+//   node --import tsx bench/trace_start.ts [--matches 1000] [--no-minify] [--out DIR] [--port 0]
 //
 // A tool for looking, not a measure with a budget: `npm run bench` stays the measure.
 import { writeFileSync } from 'node:fs';
@@ -49,9 +49,9 @@ function summarizeProfile(profile: CpuProfile): string {
 }
 
 async function main(): Promise<void> {
-  const { values } = parseArgs({ options: { matches: { type: 'string' }, 'no-minify': { type: 'boolean' }, out: { type: 'string' } } });
+  const { values } = parseArgs({ options: { matches: { type: 'string' }, 'no-minify': { type: 'boolean' }, out: { type: 'string' }, port: { type: 'string' } } });
   const out = values.out ?? '/tmp';
-  await withToolSession({ matches: Number(values.matches ?? 1000), noMinify: values['no-minify'] }, async ({ browser, serviceUrl }) => {
+  await withToolSession({ matches: Number(values.matches ?? 1000), noMinify: values['no-minify'], port: values.port }, async ({ browser, serviceUrl }) => {
     const rowsAt = async (bench: BenchPage) => (await paintedRows(bench, `${serviceUrl}/`, 30_000))?.ms.toFixed(0);
 
     const traced = await openBenchPage(browser, kRowPaintProbe);

@@ -1,8 +1,12 @@
-// Where the main-thread time of a live update goes: a DevTools trace of clock updates sent one
-// at a time to the home list, summed per trace event on the page's main thread, and the
-// hottest script functions of a CPU profile over the same kind of updates.
+// Where the main-thread time of a change goes: a DevTools trace of changes made one at a time,
+// summed per trace event on the page's main thread, and the hottest script functions of a CPU
+// profile over the same kind of changes. The changes (`--change`):
+//   clock    clock updates of the home list's live rows (the default)
+//   comment  realtime comments arriving on a live match's forum of 300
+//   open     live match pages opened from their home rows to their forum drawn, and closed
+//   idle     nothing: frames of a live match page left alone
 //
-//   node --import tsx bench/trace_updates.ts [--matches 1000] [--events 40] [--no-minify] [--out DIR] [--css RULES]
+//   node --import tsx bench/trace_updates.ts [--change clock] [--matches 1000] [--events 40] [--no-minify] [--out DIR] [--css RULES] [--port 0]
 //
 // A tool for looking, not a measure with a budget: `npm run bench` stays the measure.
 import { writeFileSync } from 'node:fs';
@@ -20,14 +24,58 @@ import {
   type CpuProfile,
   type TraceEvent,
 } from './trace_parts';
+import { commentEvent } from './match_page';
+import { closeMatchPage, homeRow, tabContent, tapUntilPainted } from './match_nav';
 import { clockUpdate, liveTargets } from './updates';
 
-/** Sends `count` clock updates 120 ms apart, each to the next live row shown. */
-async function sendUpdates(bench: BenchPage, emit: (event: string, payload: unknown) => void, ids: string[], count: number) {
-  for (let i = 0; i < count; i++) {
+type Emit = (event: string, payload: unknown) => void;
+
+/** Makes the `i`-th change and waits for it to be done. */
+type Change = (i: number) => Promise<void>;
+
+/** Sends clock updates 120 ms apart, each to the next live row shown. */
+function clockChange(bench: BenchPage, emit: Emit, ids: readonly string[]): Change {
+  return async (i) => {
     emit('match_event', clockUpdate(ids[i % ids.length], 12 + (i % 40)));
     await bench.page.waitForTimeout(120);
+  };
+}
+
+/** Opens the live match `id` from its row and waits for its forum. */
+async function openLive(bench: BenchPage, id: string): Promise<void> {
+  await tapUntilPainted(bench, homeRow(id), tabContent('forum', true));
+}
+
+/** The change to trace, once the page is ready for it; `events` changes are made per run. */
+async function prepareChange(what: string, bench: BenchPage, emit: Emit, ids: readonly string[]): Promise<Change> {
+  switch (what) {
+    case 'clock':
+      return clockChange(bench, emit, ids);
+    case 'comment': {
+      await openLive(bench, ids[0]);
+      return async (i) => {
+        emit('match_event', commentEvent(ids[0], 800_000_000 + i));
+        await bench.page.waitForTimeout(150);
+      };
+    }
+    case 'idle':
+      await openLive(bench, ids[0]);
+      return () => bench.page.waitForTimeout(120);
+    case 'open':
+      // Every opening a match of its own, so no forum comes from what an earlier one kept.
+      return async (i) => {
+        if (i >= ids.length) throw new Error(`only ${ids.length} live rows to open; ask for fewer --events`);
+        await openLive(bench, ids[i]);
+        await closeMatchPage(bench);
+        await bench.page.waitForTimeout(200);
+      };
+    default:
+      throw new Error(`--change takes clock, comment, open or idle: ${what}`);
   }
+}
+
+async function run(change: Change, from: number, count: number): Promise<void> {
+  for (let i = from; i < from + count; i++) await change(i);
 }
 
 /** Self time per event name on the renderer main thread, in ms per update. */
@@ -59,12 +107,12 @@ function summarizeTrace(events: readonly TraceEvent[], updates: number): string 
     ([name, us]) =>
       `${(us / 1000 / updates).toFixed(3).padStart(8)} ms self  ${((total.get(name) ?? 0) / 1000 / updates).toFixed(3).padStart(8)} ms total  ${String(count.get(name)).padStart(6)}×  ${name}`,
   );
-  return ['per update, renderer main thread (self, total, count):', ...lines].join('\n');
+  return ['per change, renderer main thread (self, total, count):', ...lines].join('\n');
 }
 
 /** Self time per script function of a CPU profile, in ms per update. */
 function summarizeProfile(profile: CpuProfile, updates: number): string {
-  return ['per update, script self time by function:', ...topLines(profileTimes(profile).self, 45, updates, 3)].join('\n');
+  return ['per change, script self time by function:', ...topLines(profileTimes(profile).self, 45, updates, 3)].join('\n');
 }
 
 async function main(): Promise<void> {
@@ -72,14 +120,19 @@ async function main(): Promise<void> {
     options: {
       matches: { type: 'string' },
       events: { type: 'string' },
+      change: { type: 'string' },
       'no-minify': { type: 'boolean' },
       out: { type: 'string' },
       css: { type: 'string' },
+      port: { type: 'string' },
     },
   });
-  const events = Number(values.events ?? 40);
+  const what = values.change ?? 'clock';
+  const events = Number(values.events ?? (what === 'open' ? 4 : 40));
+  // Changes made before the trace, so first-time work (code loads, first layouts) stays out of it.
+  const warmUp = what === 'open' ? 1 : 5;
   const out = values.out ?? '/tmp';
-  await withToolSession({ matches: Number(values.matches ?? 1000), noMinify: values['no-minify'] }, async ({ browser, serviceUrl, service }) => {
+  await withToolSession({ matches: Number(values.matches ?? 1000), noMinify: values['no-minify'], port: values.port }, async ({ browser, serviceUrl, service }) => {
     const home = await openHome(browser, serviceUrl, () => service.control.socketClients);
     try {
       // Style rules tried on the running app before changing its code.
@@ -91,20 +144,19 @@ async function main(): Promise<void> {
         sections: document.querySelectorAll('[data-league-section]').length,
       }));
       console.log(`${ids.length} live rows shown; ${counts.rows} rows in ${counts.sections} sections, ${counts.elements} elements`);
-      await sendUpdates(home, service.control.emit, ids, 5);
+      const change = await prepareChange(what, home, service.control.emit, ids);
+      await run(change, 0, warmUp);
 
       await browser.startTracing(home.page, {
         categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink', 'v8.execute'],
       });
-      await sendUpdates(home, service.control.emit, ids, events);
+      await run(change, warmUp, events);
       const buffer = await browser.stopTracing();
       const trace = JSON.parse(buffer.toString('utf8')) as { traceEvents: TraceEvent[] };
       writeFileSync(path.join(out, 'update-trace.json'), buffer);
       console.log(summarizeTrace(trace.traceEvents, events));
 
-      const profile = await recordCpuProfile(home.cdp, 100, path.join(out, 'update-profile.cpuprofile'), () =>
-        sendUpdates(home, service.control.emit, ids, events),
-      );
+      const profile = await recordCpuProfile(home.cdp, 100, path.join(out, 'update-profile.cpuprofile'), () => run(change, warmUp + events, events));
       console.log(summarizeProfile(profile, events));
       console.log(`trace and profile written to ${out}`);
     } finally {

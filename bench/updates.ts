@@ -1,7 +1,9 @@
-import { kFrameBudgetMs, kGoalEvery, kStreamRatePerSecond, kStreamSeconds } from './config';
-import { mainThreadMs, type BenchPage, type MainThreadTime } from './browser';
+import { bareChange, bareNothing } from './bare';
+import { kFrameBudgetMs, kGoalEvery, kStreamRatePerSecond, kStreamSeconds, kUpdateRound } from './config';
+import type { BenchPage, MainThreadTime } from './browser';
 import { readRows } from './session';
 import { median, percentile } from './stats';
+import { measureChange, measuringCost, type ChangeSamples, type WatchTarget } from './window';
 
 type Emit = (event: string, payload: unknown) => void;
 
@@ -14,6 +16,15 @@ export interface UpdateFigures {
   readonly totalP95Ms: number;
   /** The measuring alone (same steps, no event), median; already taken off the figures above. */
   readonly overheadMs: number;
+  /**
+   * The floor: one text change in a bare page of as many plain rows, measured by the same
+   * method in the same rounds (all main-thread work and its script part, medians).
+   */
+  readonly floorTotalMedianMs: number;
+  readonly floorScriptMedianMs: number;
+  readonly floorOverheadMs: number;
+  /** The rows the home list held in its document, and the bare page's. */
+  readonly rows: number;
   /** Frames over one 60 Hz slot while the stream ran, and during as long a quiet time before it. */
   readonly longFrames: number;
   readonly idleLongFrames: number;
@@ -42,79 +53,47 @@ function goalUpdate(id: string, home: number, away: number) {
 const kMinuteChoices = [12, 31];
 
 /**
- * Arms a watcher that settles once the row's clock shows the new minute and two frames have
- * been drawn after it (so the update's render, style, layout and paint are all inside the
- * window), and returns that minute: one the row does not show now. With `id` null it settles
- * after two frames.
+ * What a clock update of row `id` should bring: a minute the row does not show now. The clock
+ * runs on by a minute within a second or so, so either reading counts.
  */
-async function armWatcher(bench: BenchPage, id: string | null): Promise<number> {
-  return bench.page.evaluate(
-    ({ id, choices }) => {
-      const w = window as { __benchWait?: Promise<void> };
-      let resolve: () => void = () => {};
-      w.__benchWait = new Promise<void>((r) => (resolve = r));
-      const twoFrames = () => requestAnimationFrame(() => requestAnimationFrame(() => resolve()));
-      if (id === null) {
-        twoFrames();
-        return 0;
-      }
-      const clock = () => document.querySelector(`[data-match-row="${id}"] [data-leading]`)?.textContent ?? '';
-      // The clock runs on by a minute within a second or so: either reading counts.
-      const shows = (minute: number) => clock() === `${minute}'` || clock() === `${minute + 1}'`;
-      const minute = choices.find((m) => !shows(m)) ?? choices[0];
-      const observer = new MutationObserver(() => {
-        if (!shows(minute)) return;
-        observer.disconnect();
-        twoFrames();
-      });
-      observer.observe(document.body, { subtree: true, childList: true, characterData: true });
-      return minute;
-    },
-    { id, choices: kMinuteChoices },
-  );
+async function clockTarget(bench: BenchPage, id: string): Promise<{ minute: number; target: WatchTarget }> {
+  const selector = `[data-match-row="${id}"] [data-leading]`;
+  const shown = await bench.page.$eval(selector, (clock) => clock.textContent ?? '');
+  const texts = (minute: number) => [`${minute}'`, `${minute + 1}'`];
+  const minute = kMinuteChoices.find((m) => !texts(m).includes(shown)) ?? kMinuteChoices[0];
+  return { minute, target: { selector, texts: texts(minute) } };
 }
 
-async function measureWindow(bench: BenchPage, send: (() => void) | null): Promise<MainThreadTime> {
-  const before = await mainThreadMs(bench.cdp);
-  send?.();
-  await bench.page.evaluate(() => (window as { __benchWait?: Promise<void> }).__benchWait);
-  const after = await mainThreadMs(bench.cdp);
-  return { taskMs: after.taskMs - before.taskMs, scriptMs: after.scriptMs - before.scriptMs };
-}
+/** Windows of the measuring alone measured per round, to take off that round's samples. */
+const kOverheadWindows = 5;
 
-interface UpdateSamples {
-  /** All main-thread work of each update: its script, style, layout, paint and compositing. */
-  readonly total: number[];
-  /** The script part alone: the event's handling and the render of what changed. */
-  readonly script: number[];
-  readonly overhead: MainThreadTime;
-}
-
-/** One update at a time: the main-thread time from the event's arrival to its frame drawn. */
-async function singleUpdates(bench: BenchPage, emit: Emit, count: number): Promise<UpdateSamples> {
-  const ids = [...(await liveTargets(bench)).keys()];
-  const quiet = () => bench.page.waitForTimeout(60);
-  const overheads: MainThreadTime[] = [];
-  for (let i = 0; i < 20; i++) {
-    await quiet();
-    await armWatcher(bench, null);
-    overheads.push(await measureWindow(bench, null));
+/**
+ * One update at a time, from the event's arrival to its frame drawn, in rounds that alternate
+ * with as many text changes of the bare page, so drift of the machine hits both alike.
+ */
+async function singleUpdates(home: BenchPage, bare: BenchPage, emit: Emit, count: number) {
+  const ids = [...(await liveTargets(home)).keys()];
+  const app: ChangeSamples = { total: [], script: [] };
+  const floor: ChangeSamples = { total: [], script: [] };
+  const appOverheads: MainThreadTime[] = [];
+  const floorOverheads: MainThreadTime[] = [];
+  for (let done = 0; done < count; done += kUpdateRound) {
+    const round = Math.min(kUpdateRound, count - done);
+    const appOverhead = await measuringCost(home, kOverheadWindows);
+    appOverheads.push(appOverhead);
+    for (let i = done; i < done + round; i++) {
+      const id = ids[i % ids.length];
+      const { minute, target } = await clockTarget(home, id);
+      await measureChange(home, target, () => emit('match_event', clockUpdate(id, minute)), appOverhead, app);
+    }
+    const floorOverhead = await measuringCost(bare, kOverheadWindows, bareNothing(bare));
+    floorOverheads.push(floorOverhead);
+    for (let i = done; i < done + round; i++) {
+      const change = bareChange(bare, i);
+      await measureChange(bare, { selector: change.selector, texts: [change.text] }, change.send, floorOverhead, floor);
+    }
   }
-  const overhead = {
-    taskMs: median(overheads.map((o) => o.taskMs)),
-    scriptMs: median(overheads.map((o) => o.scriptMs)),
-  };
-  const total: number[] = [];
-  const script: number[] = [];
-  for (let i = 0; i < count; i++) {
-    const id = ids[i % ids.length];
-    await quiet();
-    const minute = await armWatcher(bench, id);
-    const spent = await measureWindow(bench, () => emit('match_event', clockUpdate(id, minute)));
-    total.push(Math.max(0, spent.taskMs - overhead.taskMs));
-    script.push(Math.max(0, spent.scriptMs - overhead.scriptMs));
-  }
-  return { total, script, overhead };
+  return { app, floor, appOverhead: median(appOverheads.map((o) => o.taskMs)), floorOverhead: median(floorOverheads.map((o) => o.taskMs)) };
 }
 
 async function recordFrames(bench: BenchPage, seconds: number, during: () => Promise<void>): Promise<number[]> {
@@ -165,17 +144,21 @@ async function stream(bench: BenchPage, emit: Emit, goalEvery: number): Promise<
   });
 }
 
-export async function measureUpdates(bench: BenchPage, emit: Emit, count: number): Promise<UpdateFigures> {
-  const single = await singleUpdates(bench, emit, count);
-  const idle = await recordFrames(bench, kStreamSeconds, async () => undefined);
-  const streamed = await stream(bench, emit, 0);
-  const withGoals = await stream(bench, emit, kGoalEvery);
+export async function measureUpdates(home: BenchPage, bare: BenchPage, rows: number, emit: Emit, count: number): Promise<UpdateFigures> {
+  const single = await singleUpdates(home, bare, emit, count);
+  const idle = await recordFrames(home, kStreamSeconds, async () => undefined);
+  const streamed = await stream(home, emit, 0);
+  const withGoals = await stream(home, emit, kGoalEvery);
   return {
-    scriptMedianMs: median(single.script),
-    scriptP95Ms: percentile(single.script, 95),
-    totalMedianMs: median(single.total),
-    totalP95Ms: percentile(single.total, 95),
-    overheadMs: single.overhead.taskMs,
+    scriptMedianMs: median(single.app.script),
+    scriptP95Ms: percentile(single.app.script, 95),
+    totalMedianMs: median(single.app.total),
+    totalP95Ms: percentile(single.app.total, 95),
+    overheadMs: single.appOverhead,
+    floorTotalMedianMs: median(single.floor.total),
+    floorScriptMedianMs: median(single.floor.script),
+    floorOverheadMs: single.floorOverhead,
+    rows,
     longFrames: longFrames(streamed),
     idleLongFrames: longFrames(idle),
     goalLongFrames: longFrames(withGoals),

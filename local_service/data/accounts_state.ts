@@ -94,7 +94,7 @@ export function forumOf(state: SideState, ctx: ServiceContext, matchId: string):
   let comments = state.forums.get(matchId);
   if (comments === undefined) {
     const match = lookupMatch(state, ctx, matchId);
-    comments = match ? seedComments(match, [...state.users.values()], ctx.now(), ctx.data.forumSeeds?.get(matchId)) : [];
+    comments = match ? seedComments(match, [...state.users.values()], ctx.now(), ctx.data.forumSeeds?.get(matchId), ctx.data.forumCap) : [];
     state.forums.set(matchId, comments);
   }
   return comments;

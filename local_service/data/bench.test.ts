@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { buildBenchData } from './bench';
+import { buildBenchData, kBenchForumComments } from './bench';
 import { buildFixtureData } from './fixtures';
 import { parseKickoff, startOfLocalDay } from './time_text';
 import { startLocalService } from '../server';
@@ -48,5 +48,23 @@ describe('the benchmark option of the service', () => {
       await service.close();
     }
     expect(buildFixtureData(now).matches.length).toBeLessThan(40);
+  });
+
+  it('gives a live match a forum of 300 comments with ids of its own, and a finished one its records', async () => {
+    const service = await startLocalService({ mode: 'test', port: 0, benchMatches: 300 });
+    try {
+      const get = async <T>(path: string) => (await (await fetch(`${service.url}${path}`)).json()) as T;
+      const { matches } = await get<{ matches: { id: number; status: string }[] }>('/get_matches.php');
+      const [first, second] = matches.filter((m) => m.status === 'live');
+      const ids = async (id: number) => (await get<{ comments: { id: number }[] }>(`/get_forum.php?match_id=${id}`)).comments.map((c) => c.id);
+      const [a, b] = [await ids(first.id), await ids(second.id)];
+      expect(a).toHaveLength(kBenchForumComments);
+      expect(new Set([...a, ...b]).size).toBe(a.length + b.length);
+      const done = matches.find((m) => m.status === 'finished')!;
+      expect((await get<{ groups: unknown[] }>(`/get_match_statistics.php?id=${done.id}`)).groups.length).toBeGreaterThan(0);
+      expect((await get<{ incidents: unknown[] }>(`/get_match_incidents.php?id=${done.id}`)).incidents.length).toBeGreaterThan(0);
+    } finally {
+      await service.close();
+    }
   });
 });

@@ -2,6 +2,7 @@ import { kFixtureSettings } from './fixtures';
 import { pick, randomInt, seededRandom, type Random } from './random';
 import { kHour, kMinute, localTimeText, startOfLocalDay } from './time_text';
 import { upcomingMatch } from './match_builder';
+import { buildIncidents, buildLineups, buildStatistics } from './match_details';
 import type { MatchJson, ServiceData, TeamJson } from './types';
 
 /** The days the home page offers with the fixture settings: yesterday to three days ahead. */
@@ -18,6 +19,9 @@ const kClubWords = ['SK', 'FK', 'United', 'Town', 'Rovers', 'Athletic', 'Spor', 
 
 /** Live share of today's matches: enough rows with running clocks for the live-update runs. */
 const kLiveShare = 0.25;
+
+/** A live match's forum holds this many comments (the match page's forum measures). */
+export const kBenchForumComments = 300;
 
 function benchTeam(r: Random, leagueIndex: number, slot: number): TeamJson {
   const id = 100_000 + leagueIndex * 100 + slot;
@@ -53,6 +57,7 @@ function placeOnDay(r: Random, match: MatchJson, now: Date, dayOffset: number): 
       home_score: randomInt(r, 0, 3),
       away_score: randomInt(r, 0, 2),
       viewer_count: randomInt(r, 100, 4000),
+      forum_count: kBenchForumComments,
     });
     return;
   }
@@ -63,7 +68,8 @@ function placeOnDay(r: Random, match: MatchJson, now: Date, dayOffset: number): 
 /**
  * A large football set for the benchmark: `count` matches spread evenly over the home page's
  * days and over about one league per ten matches, so every day lists many league sections.
- * Seeded, so every run serves the same list.
+ * Matches that have started have statistics, a timeline and lineups; a live match's forum has
+ * 300 comments. Seeded, so every run serves the same list.
  */
 export function buildBenchData(now: Date, count: number): ServiceData {
   if (!Number.isInteger(count) || count < 1) throw new Error(`benchMatches must be a whole number above 0: ${count}`);
@@ -104,11 +110,14 @@ export function buildBenchData(now: Date, count: number): ServiceData {
     placeOnDay(r, match, now, kFirstDay + (pairing % kDayCount));
     matches.push(match);
   }
+  const started = matches.filter((m) => m.status !== 'upcoming');
+  const byId = <T>(build: (m: MatchJson) => T) => new Map(started.map((m) => [String(m.id), build(m)] as const));
   return {
     matches,
     settings: structuredClone(kFixtureSettings),
-    statistics: new Map(),
-    incidents: new Map(),
-    lineups: new Map(),
+    statistics: byId(buildStatistics),
+    incidents: byId(buildIncidents),
+    lineups: byId((m) => buildLineups(m, now)),
+    forumCap: kBenchForumComments,
   };
 }

@@ -227,15 +227,25 @@ const replies = ['Katılıyorum, aynen öyle.', 'Bence tam tersi.', 'Haklısın 
  * The comments a match's forum starts with, newest first: the written ones, then the generated
  * ones. Replies quote their parent and, as the app writes them, start with its author's mention.
  */
-export function seedComments(match: MatchJson, users: readonly UserRecord[], now: Date, written: readonly ForumSeedJson[] = []): CommentRecord[] {
+export function seedComments(
+  match: MatchJson,
+  users: readonly UserRecord[],
+  now: Date,
+  written: readonly ForumSeedJson[] = [],
+  cap = 14,
+): CommentRecord[] {
   const r = seededRandom(Number(match.id) * 31 + 7);
-  const count = Math.min(match.forum_count, 14);
+  const count = Math.min(match.forum_count, cap);
+  // A comment's id is its match's id followed by its number: the generated ones from 1, the
+  // written ones from 50 (or after the generated ones), so no two matches share an id.
+  const firstWritten = Math.max(50, count + 1);
+  const stride = 10 ** Math.max(2, Math.ceil(Math.log10(firstWritten + written.length + 1)));
   const made: CommentRecord[] = [];
   for (let k = 0; k < count; k++) {
     const user = users[randomInt(r, 0, users.length - 1)];
     const parent = k > 1 && r() < 0.35 ? made[randomInt(r, 0, made.length - 1)] : null;
     made.push({
-      id: Number(match.id) * 100 + k + 1,
+      id: Number(match.id) * stride + k + 1,
       match_id: match.id,
       user_id: user.id,
       user_name: user.name,
@@ -257,7 +267,7 @@ export function seedComments(match: MatchJson, users: readonly UserRecord[], now
     const user = byId.get(seed.user_id);
     if (user === undefined) return [];
     return [{
-      id: Number(match.id) * 100 + 50 + k,
+      id: Number(match.id) * stride + firstWritten + k,
       match_id: match.id,
       user_id: user.id,
       user_name: user.name,

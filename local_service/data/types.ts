@@ -127,6 +127,8 @@ export interface ServiceData {
   lineups: Map<string, LineupsJson>;
   /** Comments that forums hold above their generated ones, newest first. */
   forumSeeds?: Map<string, ForumSeedJson[]>;
+  /** The most comments a forum is generated with (its match's `forum_count` at most); 14 if absent. */
+  forumCap?: number;
 }
 
 /** A comment written into a forum by one of the stand-in's accounts. */
