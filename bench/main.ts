@@ -32,10 +32,24 @@ async function part<T>(name: string, problems: string[], run: () => Promise<T>):
   }
 }
 
-/** bench/main.ts [--sizes 300,1000,3000] [--start-runs 5] [--port 0] */
+const kParts = ['start', 'memory', 'updates', 'match'] as const;
+type Part = (typeof kParts)[number];
+
+function partsFrom(text: string | undefined): ReadonlySet<Part> {
+  if (!text) return new Set(kParts);
+  const parts = text.split(',').map((p) => p.trim());
+  const unknown = parts.filter((p) => !(kParts as readonly string[]).includes(p));
+  if (unknown.length > 0) throw new Error(`--parts takes ${kParts.join(', ')}: ${unknown.join(', ')}`);
+  return new Set(parts as Part[]);
+}
+
+/** bench/main.ts [--sizes 300,1000,3000] [--start-runs 5] [--parts start,memory,updates,match] [--port 0] */
 async function main(): Promise<void> {
-  const { values } = parseArgs({ options: { sizes: { type: 'string' }, 'start-runs': { type: 'string' }, port: { type: 'string' } } });
+  const { values } = parseArgs({
+    options: { sizes: { type: 'string' }, 'start-runs': { type: 'string' }, parts: { type: 'string' }, port: { type: 'string' } },
+  });
   const sizes = sizesFrom(values.sizes);
+  const parts = partsFrom(values.parts);
   const startRuns = values['start-runs'] ? Number(values['start-runs']) : kStartRuns;
   const app = makeAppDir();
   const service = new BenchService(benchPort(values.port), app.dir);
@@ -53,17 +67,17 @@ async function main(): Promise<void> {
         const running = i === 0 ? service.service : await service.serve(matches);
         const url = service.url;
         const problems: string[] = [];
-        const start = await part('start-up', problems, () => measureStart(browser, url, startRuns));
+        const start = parts.has('start') ? await part('start-up', problems, () => measureStart(browser, url, startRuns)) : null;
         if (start?.rowsMs === null) problems.push('no match row was painted within 30 s');
         for (const error of start?.pageErrors ?? []) problems.push(`page error: ${error}`);
         let memory = null;
         let updates = null;
         let matchPage = null;
-        if (start?.rowsMs != null) {
+        if (start?.rowsMs !== null && (parts.has('memory') || parts.has('updates'))) {
           const home = await openHome(browser, url, () => running.control.socketClients);
           try {
-            memory = await part('memory', problems, () => measureMemory(home, kMatchPages));
-            updates = await part('updates', problems, async () => {
+            if (parts.has('memory')) memory = await part('memory', problems, () => measureMemory(home, kMatchPages));
+            if (parts.has('updates')) updates = await part('updates', problems, async () => {
               const shape = await listShape(home);
               const bare = await openBarePage(browser, url, shape);
               try {
@@ -76,6 +90,8 @@ async function main(): Promise<void> {
           } finally {
             await home.close();
           }
+        }
+        if (start?.rowsMs !== null && parts.has('match')) {
           // A fresh app, so the match pages open as a first look would: nothing kept from earlier pages.
           matchPage = await part('match page', problems, async () => {
             const fresh = await openHome(browser, url, () => running.control.socketClients);

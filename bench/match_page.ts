@@ -29,7 +29,7 @@ export interface CommentFigures {
   readonly totalP95Ms: number;
   /** The measuring alone, already taken off. */
   readonly overheadMs: number;
-  /** Comments shown when the first one arrived. */
+  /** Comment cards drawn when the first one arrived (the forum scrolled through to its end). */
   readonly shown: number;
 }
 
@@ -103,10 +103,29 @@ export function commentEvent(matchId: string, id: number) {
   };
 }
 
-/** Realtime comments one at a time on the open forum, from the event to its card drawn. */
+/**
+ * Scrolls the open forum down until every comment has been drawn (a long forum draws more
+ * cards as its end nears), then back to the top; gives the cards drawn.
+ */
+export async function drawWholeForum(home: BenchPage): Promise<number> {
+  for (let step = 0; step < 100; step++) {
+    const more = await home.page.evaluate(() => {
+      const list = document.querySelector('[data-tab="forum"] [data-forum-list]');
+      list?.scrollTo({ top: list.scrollHeight });
+      return document.querySelector('[data-tab="forum"] [data-forum-more]') !== null;
+    });
+    if (!more) break;
+    await home.page.waitForTimeout(200);
+  }
+  await home.page.evaluate(() => document.querySelector('[data-tab="forum"] [data-forum-list]')?.scrollTo({ top: 0 }));
+  await home.page.waitForTimeout(500);
+  return home.page.evaluate(() => document.querySelectorAll('[data-tab="forum"] [data-forum-comment]').length);
+}
+
+/** Realtime comments one at a time on the open forum with all its cards drawn, from the event to its card drawn. */
 async function measureComments(home: BenchPage, service: RunningService, matchId: string, count: number): Promise<CommentFigures> {
-  await home.page.waitForTimeout(1000);
-  const shown = await home.page.evaluate(() => document.querySelectorAll('[data-tab="forum"] [data-forum-comment]').length);
+  const shown = await drawWholeForum(home);
+  await home.page.waitForTimeout(500);
   const overhead = await measuringCost(home, 20);
   const samples: ChangeSamples = { total: [], script: [] };
   for (let k = 0; k < count; k++) {

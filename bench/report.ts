@@ -64,7 +64,7 @@ function sizeLines(run: SizeRun, size: InitialSize): Line[] {
     lines.push(openLine('finished match page, statistics tab to its content painted', p.finishedStats));
     lines.push(openLine('finished match page, timeline tab to its content painted', p.finishedTimeline));
     const c = p.comment;
-    lines.push([`one realtime comment with ${c.shown} shown, script, median / p95`, `${ms(c.scriptMedianMs)} / ${ms(c.scriptP95Ms)}`, kNone, kNone]);
+    lines.push([`one realtime comment with ${c.shown} cards drawn, script, median / p95`, `${ms(c.scriptMedianMs)} / ${ms(c.scriptP95Ms)}`, kNone, kNone]);
     lines.push(['one realtime comment, all main-thread work, median / p95', `${ms(c.totalMedianMs)} / ${ms(c.totalP95Ms)}`, kNone, kNone]);
   }
   const m = run.memory;

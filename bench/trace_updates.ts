@@ -2,9 +2,9 @@
 // summed per trace event on the page's main thread, and the hottest script functions of a CPU
 // profile over the same kind of changes. The changes (`--change`):
 //   clock    clock updates of the home list's live rows (the default)
-//   comment  realtime comments arriving on a live match's forum of 300
+//   comment  realtime comments arriving on a live match's forum of 300, all its cards drawn
 //   open     live match pages opened from their home rows to their forum drawn, and closed
-//   idle     nothing: frames of a live match page left alone
+//   idle     nothing: frames of a live match page left alone, all its forum's cards drawn
 //
 //   node --import tsx bench/trace_updates.ts [--change clock] [--matches 1000] [--events 40] [--no-minify] [--out DIR] [--css RULES] [--port 0]
 //
@@ -24,7 +24,7 @@ import {
   type CpuProfile,
   type TraceEvent,
 } from './trace_parts';
-import { commentEvent } from './match_page';
+import { commentEvent, drawWholeForum } from './match_page';
 import { closeMatchPage, homeRow, tabContent, tapUntilPainted } from './match_nav';
 import { clockUpdate, liveTargets } from './updates';
 
@@ -53,6 +53,7 @@ async function prepareChange(what: string, bench: BenchPage, emit: Emit, ids: re
       return clockChange(bench, emit, ids);
     case 'comment': {
       await openLive(bench, ids[0]);
+      console.log(`${await drawWholeForum(bench)} comment cards drawn`);
       return async (i) => {
         emit('match_event', commentEvent(ids[0], 800_000_000 + i));
         await bench.page.waitForTimeout(150);
@@ -60,6 +61,7 @@ async function prepareChange(what: string, bench: BenchPage, emit: Emit, ids: re
     }
     case 'idle':
       await openLive(bench, ids[0]);
+      console.log(`${await drawWholeForum(bench)} comment cards drawn`);
       return () => bench.page.waitForTimeout(120);
     case 'open':
       // Every opening a match of its own, so no forum comes from what an earlier one kept.
