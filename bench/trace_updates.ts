@@ -43,7 +43,7 @@ function clockChange(bench: BenchPage, emit: Emit, ids: readonly string[]): Chan
 
 /** Opens the live match `id` from its row and waits for its forum. */
 async function openLive(bench: BenchPage, id: string): Promise<void> {
-  await tapUntilPainted(bench, homeRow(id), tabContent('forum', true));
+  await tapUntilPainted(bench, homeRow(id), tabContent('forum'));
 }
 
 /** The change to trace, once the page is ready for it; `events` changes are made per run. */
