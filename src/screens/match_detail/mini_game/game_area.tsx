@@ -40,9 +40,9 @@ function useFramePainter(engine: PenaltyEngine, area: RefObject<HTMLDivElement |
         frame = null;
       }
     };
-    run(true);
     // Closed, the panel sits just below the tab area, out of sight: no frames are painted
-    // then. Touching the area's edge counts as intersecting, so the share shown decides.
+    // then, from the page's opening on (the observer tells at once whether the area shows).
+    // Touching the area's edge counts as intersecting, so the share shown decides.
     const observer =
       typeof IntersectionObserver === 'undefined'
         ? null
@@ -53,7 +53,8 @@ function useFramePainter(engine: PenaltyEngine, area: RefObject<HTMLDivElement |
             },
             { threshold: [0, 0.01] },
           );
-    observer?.observe(box);
+    if (observer) observer.observe(box);
+    else run(true);
     return () => {
       run(false);
       observer?.disconnect();
