@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useState } from 'react';
 import StarRounded from '@mui/icons-material/StarRounded';
 import { useRead, useSelect } from '../../app/holder_registry';
 import { useL10n } from '../../l10n/l10n_extensions';
@@ -9,6 +9,7 @@ import { calendarDayKey } from '../../utils/calendar_day';
 import { kLeagueNameOverrides, kPriorityCountries, kPriorityLeagues } from '../../utils/league_priority';
 import { kGoldUnderline } from '../../utils/palette';
 import { LeagueSection } from '../../widgets/league_section';
+import { useNearEnd } from '../../widgets/near_end';
 import { EmptyHint } from './home_parts';
 import { HomeListsCache } from './home_list_cache';
 import { buildHomeLists } from './home_pipeline';
@@ -23,35 +24,6 @@ const Section = memo(LeagueSection);
 /** Rows drawn at first (a little over a phone screen), and how many more each time the end nears. */
 const kFirstRows = 12;
 const kMoreRows = 40;
-
-/**
- * Calls `onNear` whenever the returned element comes within a screen of the visible part of
- * the list. Null where the browser cannot tell (tests), so that everything is drawn there.
- */
-function useNearEnd(onNear: () => void): ((element: HTMLDivElement | null) => void) | null {
-  const near = useRef(onNear);
-  near.current = onNear;
-  const [observer] = useState(() =>
-    typeof IntersectionObserver === 'undefined'
-      ? null
-      : // scrollMargin reaches into the list's own scroller, which rootMargin alone does not.
-        new IntersectionObserver(
-          (entries) => {
-            if (entries.some((entry) => entry.isIntersecting)) near.current();
-          },
-          { rootMargin: '100% 0px', scrollMargin: '100% 0px' } as IntersectionObserverInit,
-        ),
-  );
-  useEffect(() => () => observer?.disconnect(), [observer]);
-  const attach = useCallback(
-    (element: HTMLDivElement | null) => {
-      observer?.disconnect();
-      if (element) observer?.observe(element);
-    },
-    [observer],
-  );
-  return observer ? attach : null;
-}
 
 export interface HomeSectionsProps {
   liveOnly: boolean;

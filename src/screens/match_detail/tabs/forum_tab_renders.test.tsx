@@ -1,5 +1,6 @@
 import { act } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeIntersectionObservers } from '../../../test/intersection';
 import { commentJson, composerField, forumMatch, kForumMatchId, renderForumTab, shownIds, type ForumTabRender } from './forum/forum_test_support';
 import { messageSpans } from './forum/forum_logic';
 
@@ -42,5 +43,44 @@ describe('a forum of 300 comments under live events', () => {
     await page.user.click(page.container.querySelector<HTMLElement>('[data-forum-comment="7"] [data-forum-reply]')!);
     expect(composerField()!.value).toBe('@Ayla ');
     expect(drawn()).toEqual([]);
+  });
+});
+
+describe('a forum of 300 comments drawn a few screens at a time', () => {
+  let page: ForumTabRender;
+  let reach: FakeIntersectionObservers;
+  const ids = (from: number, to: number) => Array.from({ length: from - to + 1 }, (_, i) => String(from - i));
+  const nearEnd = () => act(() => void reach.reach('[data-forum-more]'));
+
+  beforeEach(async () => {
+    reach = new FakeIntersectionObservers();
+    vi.stubGlobal('IntersectionObserver', reach.Class);
+    page = await renderForumTab({ signedIn: true, comments: Array.from({ length: kCount }, (_, i) => commentJson(kCount - i)) });
+    vi.mocked(messageSpans).mockClear();
+  });
+
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
+
+  const drawn = () => vi.mocked(messageSpans).mock.calls.map(([message]) => message);
+
+  it('draws the newest screenful first, then 40 more each time the end nears, until all are drawn', () => {
+    expect(shownIds(page.container)).toEqual(ids(300, 289));
+    nearEnd();
+    expect(shownIds(page.container)).toEqual(ids(300, 249));
+    // Only the cards added are drawn.
+    expect(drawn()).toHaveLength(40);
+    for (let step = 0; step < 10 && page.container.querySelector('[data-forum-more]'); step++) nearEnd();
+    expect(shownIds(page.container)).toEqual(ids(300, 1));
+    expect(page.container.querySelector('[data-forum-more]')).toBeNull();
+  });
+
+  it('adds a comment arriving on top to the cards drawn, drawing it alone, once the list has grown', () => {
+    nearEnd();
+    vi.mocked(messageSpans).mockClear();
+    act(() => page.feed.newComment(commentJson(301, { message: 'yeni' })));
+    expect(shownIds(page.container)).toEqual(['301', ...ids(300, 249)]);
+    expect(drawn()).toEqual(['yeni']);
   });
 });

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useState } from 'react';
 import CloudOffRounded from '@mui/icons-material/CloudOffRounded';
 import ForumRounded from '@mui/icons-material/ForumRounded';
 import { useL10n } from '../../../../l10n/l10n_extensions';
@@ -6,6 +6,7 @@ import type { ForumComment } from '../../../../models/forum_comment';
 import { useAppSemantics } from '../../../../theme/app_theme';
 import { cssColor } from '../../../../utils/argb';
 import { accentGradient } from '../../../../utils/palette';
+import { useNearEnd } from '../../../../widgets/near_end';
 import { CenteredSpinner, CentredColumn } from '../../../../widgets/page_states';
 import { ForumCommentTile } from './forum_comment_tile';
 
@@ -31,9 +32,29 @@ export function forumBodyKind(count: number, loading: boolean, error: string | n
   return 'empty';
 }
 
+/** Cards drawn at first (a little over a phone screen), and how many more each time the end nears. */
+const kFirstCards = 12;
+const kMoreCards = 40;
+
+/**
+ * How many of `count` comments are drawn, newest first: the first screen's worth until the
+ * end of the drawn cards first nears, then all but the `oldestLeft` oldest, so comments
+ * arriving on top add to the cards drawn rather than push the last one out.
+ */
+function drawnCardCount(count: number, oldestLeft: number | null): number {
+  return oldestLeft === null ? Math.min(kFirstCards, count) : Math.max(0, count - oldestLeft);
+}
+
+/** The oldest comments left undrawn once the cards drawn grow by a step from `drawn`. */
+function oldestLeftAfterStep(count: number, drawn: number): number {
+  return Math.max(0, count - drawn - kMoreCards);
+}
+
 /**
  * The forum above its composer. Memoised, so typing in the composer does not touch the list,
- * and each card is keyed by its comment's id, so a new comment draws one card.
+ * and each card is keyed by its comment's id, so a new comment draws one card. A long forum
+ * is drawn a few screens at a time, more as the end of the drawn cards nears, so opening it
+ * and every frame cost what is on screen, not the whole forum.
  */
 export const ForumBody = memo(function ForumBody({
   comments,
@@ -46,6 +67,10 @@ export const ForumBody = memo(function ForumBody({
   onLike,
   onOpenProfile,
 }: ForumBodyProps) {
+  const [oldestLeft, setOldestLeft] = useState<number | null>(null);
+  const drawn = drawnCardCount(comments.length, oldestLeft);
+  const attachEnd = useNearEnd(() => setOldestLeft(oldestLeftAfterStep(comments.length, drawn)));
+  const cards = attachEnd ? comments.slice(0, drawn) : comments;
   switch (forumBodyKind(comments.length, loading, error)) {
     case 'spinner':
       return <CenteredSpinner />;
@@ -68,7 +93,7 @@ export const ForumBody = memo(function ForumBody({
             padding: '8px 12px',
           }}
         >
-          {comments.map((comment) => (
+          {cards.map((comment) => (
             <ForumCommentTile
               key={comment.id}
               comment={comment}
@@ -79,6 +104,8 @@ export const ForumBody = memo(function ForumBody({
               onOpenProfile={onOpenProfile}
             />
           ))}
+          {/* A new marker for every step, so a marker still in reach asks for more at once. */}
+          {attachEnd && cards.length < comments.length && <div key={oldestLeft ?? -1} ref={attachEnd} data-forum-more style={{ height: 1, flexShrink: 0 }} />}
         </div>
       );
   }

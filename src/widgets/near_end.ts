@@ -1,0 +1,31 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+/**
+ * For lists drawn a few screens at a time: calls `onNear` whenever the element given to the
+ * returned callback comes within a screen of the visible part of the list (its own scroller
+ * included). Null where the browser cannot tell (tests), so that everything is drawn there.
+ */
+export function useNearEnd(onNear: () => void): ((element: HTMLDivElement | null) => void) | null {
+  const near = useRef(onNear);
+  near.current = onNear;
+  const [observer] = useState(() =>
+    typeof IntersectionObserver === 'undefined'
+      ? null
+      : // scrollMargin reaches into the list's own scroller, which rootMargin alone does not.
+        new IntersectionObserver(
+          (entries) => {
+            if (entries.some((entry) => entry.isIntersecting)) near.current();
+          },
+          { rootMargin: '100% 0px', scrollMargin: '100% 0px' } as IntersectionObserverInit,
+        ),
+  );
+  useEffect(() => () => observer?.disconnect(), [observer]);
+  const attach = useCallback(
+    (element: HTMLDivElement | null) => {
+      observer?.disconnect();
+      if (element) observer?.observe(element);
+    },
+    [observer],
+  );
+  return observer ? attach : null;
+}
