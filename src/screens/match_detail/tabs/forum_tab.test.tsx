@@ -29,12 +29,28 @@ async function type(page: ForumTabRender, text: string) {
 }
 
 describe('ForumTab body', () => {
-  it('shows a spinner while the first load runs, then the cards in the holder’s order', async () => {
+  it.each([
+    ['the cards in the holder’s order', kThree, ['3', '2', '1']],
+    ['the empty view for a forum without comments', [], []],
+  ])('shows a spinner from its first frame while the first load runs, then %s', async (_case, comments, ids) => {
+    let emptyBeforeAnswer = false;
+    let answered = false;
+    // Every view the tab ever puts in the document, from its very first commit on: a view
+    // replaced at once is found among the removed nodes.
+    const watcher = new MutationObserver((records) => {
+      const nodes = records.flatMap((r) => [...r.addedNodes, ...r.removedNodes]).filter((n): n is Element => n instanceof Element);
+      if (!answered && nodes.some((n) => n.matches('[data-forum-empty]') || n.querySelector('[data-forum-empty]'))) emptyBeforeAnswer = true;
+    });
+    watcher.observe(document.body, { subtree: true, childList: true });
     const reply = deferred<FakeReply>();
     const page = await renderForumTab({ routes: { forum: () => reply.promise } });
     expect(page.container.querySelector('[aria-busy]')).not.toBeNull();
-    await act(async () => reply.resolve({ body: { comments: kThree } }));
-    expect(shownIds(page.container)).toEqual(['3', '2', '1']);
+    answered = true;
+    await act(async () => reply.resolve({ body: { comments } }));
+    watcher.disconnect();
+    expect(emptyBeforeAnswer).toBe(false);
+    expect(shownIds(page.container)).toEqual(ids);
+    expect(page.container.querySelector('[data-forum-empty]') !== null).toBe(ids.length === 0);
     expect(page.container.querySelector('[aria-busy]')).toBeNull();
   });
 

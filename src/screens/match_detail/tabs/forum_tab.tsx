@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import Snackbar from '@mui/material/Snackbar';
 import { failureMessage } from '../../../app/app_exception';
 import { useRead, useSelect, useWatch } from '../../../app/holder_registry';
@@ -36,6 +36,9 @@ export function ForumTab({ match }: ForumTabProps) {
   const comments = useSelect(ForumProvider, (f) => f.commentsFor(matchId));
   const loading = useSelect(ForumProvider, (f) => f.isLoading(matchId));
   const error = useSelect(ForumProvider, (f) => f.errorFor(matchId));
+  // Until the forum's first answer (its comments or a failure) the tab shows its spinner: the
+  // first frame, drawn before the load has started, must not say that there are no comments.
+  const answered = useSelect(ForumProvider, (f) => f.commentsByMatch.has(matchId) || f.errorFor(matchId) !== null);
 
   const [text, setText] = useState('');
   const [replyTo, setReplyTo] = useState<ForumComment | null>(null);
@@ -51,9 +54,10 @@ export function ForumTab({ match }: ForumTabProps) {
 
   const reload = useCallback(() => void forum.load(matchId, auth.token), [forum, auth, matchId]);
 
-  // After the first frame, once: `reload` stays the same for the match (its holders do), and
-  // afterwards only the retry loads again (no reload on live updates or tab switches).
-  useEffect(reload, [reload]);
+  // Once, before the first frame is drawn, so the request runs while the page is laid out and
+  // painted: `reload` stays the same for the match (its holders do), and afterwards only the
+  // retry loads again (no reload on live updates or tab switches).
+  useLayoutEffect(reload, [reload]);
 
   useLayoutEffect(() => {
     const field = fieldRef.current;
@@ -120,7 +124,7 @@ export function ForumTab({ match }: ForumTabProps) {
     <div data-forum-tab style={{ flex: 1, height: '100%', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <ForumBody
         comments={comments}
-        loading={loading}
+        loading={loading || !answered}
         error={error}
         homeColor={match.home.color}
         awayColor={match.away.color}
