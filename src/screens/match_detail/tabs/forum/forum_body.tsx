@@ -8,7 +8,8 @@ import { cssColor } from '../../../../utils/argb';
 import { accentGradient } from '../../../../utils/palette';
 import { useNearEnd } from '../../../../widgets/near_end';
 import { CenteredSpinner, CentredColumn } from '../../../../widgets/page_states';
-import { ForumCommentTile } from './forum_comment_tile';
+import { CardBlocks, sameBlock, type CardBlock } from './card_blocks';
+import { ForumCommentTile, type ForumCommentTileProps } from './forum_comment_tile';
 
 export interface ForumBodyProps {
   readonly comments: readonly ForumComment[];
@@ -35,6 +36,8 @@ export function forumBodyKind(count: number, loading: boolean, error: string | n
 /** Cards drawn at first (a little over a phone screen), and how many more each time the end nears. */
 const kFirstCards = 12;
 const kMoreCards = 40;
+/** A card's usual height with the gap under it, for a block not drawn yet. */
+const kCardHeightGuess = 81;
 
 /**
  * How many of `count` comments are drawn, newest first: the first screen's worth until the
@@ -51,10 +54,11 @@ function oldestLeftAfterStep(count: number, drawn: number): number {
 }
 
 /**
- * The forum above its composer. Memoised, so typing in the composer does not touch the list,
- * and each card is keyed by its comment's id, so a new comment draws one card. A long forum
- * is drawn a few screens at a time, more as the end of the drawn cards nears, so opening it
- * and every frame cost what is on screen, not the whole forum.
+ * The forum above its composer. Memoised, so typing in the composer does not touch the list;
+ * the cards sit in blocks that keep their members (`CardBlocks`) and each card is keyed by its
+ * comment's id, so a new comment draws one card and visits one block. A long forum is drawn a
+ * few screens at a time, more as the end of the drawn cards nears, so opening it and every
+ * frame cost what is on screen, not the whole forum.
  */
 export const ForumBody = memo(function ForumBody({
   comments,
@@ -68,9 +72,9 @@ export const ForumBody = memo(function ForumBody({
   onOpenProfile,
 }: ForumBodyProps) {
   const [oldestLeft, setOldestLeft] = useState<number | null>(null);
-  const drawn = drawnCardCount(comments.length, oldestLeft);
+  const [blocks] = useState(() => new CardBlocks());
   const attachEnd = useNearEnd(() => setOldestLeft(oldestLeftAfterStep(comments.length, drawn)));
-  const cards = attachEnd ? comments.slice(0, drawn) : comments;
+  const drawn = attachEnd ? drawnCardCount(comments.length, oldestLeft) : comments.length;
   switch (forumBodyKind(comments.length, loading, error)) {
     case 'spinner':
       return <CenteredSpinner />;
@@ -93,10 +97,10 @@ export const ForumBody = memo(function ForumBody({
             padding: '8px 12px',
           }}
         >
-          {cards.map((comment) => (
-            <ForumCommentTile
-              key={comment.id}
-              comment={comment}
+          {blocks.group(comments, drawn).map((block) => (
+            <CardBlockView
+              key={block.key}
+              block={block}
               homeColor={homeColor}
               awayColor={awayColor}
               onReply={onReply}
@@ -105,11 +109,46 @@ export const ForumBody = memo(function ForumBody({
             />
           ))}
           {/* A new marker for every step, so a marker still in reach asks for more at once. */}
-          {attachEnd && cards.length < comments.length && <div key={oldestLeft ?? -1} ref={attachEnd} data-forum-more style={{ height: 1, flexShrink: 0 }} />}
+          {attachEnd && drawn < comments.length && <div key={oldestLeft ?? -1} ref={attachEnd} data-forum-more style={{ height: 1, flexShrink: 0 }} />}
         </div>
       );
   }
 });
+
+type CardBlockProps = Omit<ForumCommentTileProps, 'comment'> & { readonly block: CardBlock };
+
+/**
+ * One block of cards: drawn again only when one of its comments changed, and skipped as a
+ * whole while off screen (its last drawn height stands in for it meanwhile).
+ */
+const CardBlockView = memo(
+  function CardBlockView({ block, ...tile }: CardBlockProps) {
+    return (
+      <div
+        data-forum-block
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 5,
+          flexShrink: 0,
+          contentVisibility: 'auto',
+          containIntrinsicSize: `auto ${block.comments.length * kCardHeightGuess}px`,
+        }}
+      >
+        {block.comments.map((comment) => (
+          <ForumCommentTile key={comment.id} comment={comment} {...tile} />
+        ))}
+      </div>
+    );
+  },
+  (a, b) =>
+    sameBlock(a.block, b.block) &&
+    a.homeColor === b.homeColor &&
+    a.awayColor === b.awayColor &&
+    a.onReply === b.onReply &&
+    a.onLike === b.onLike &&
+    a.onOpenProfile === b.onOpenProfile,
+);
 
 function EmptyState() {
   const l10n = useL10n();

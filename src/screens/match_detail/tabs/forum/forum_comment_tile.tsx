@@ -125,9 +125,6 @@ export const ForumCommentTile = memo(function ForumCommentTile({
         backgroundColor: card,
         // A badge holder's card: the side colour laid thinly over the card colour.
         backgroundImage: comment.badge ? `linear-gradient(${tint}, ${tint})` : undefined,
-        // Off screen a card's rendering is skipped; its last real size stands in meanwhile.
-        contentVisibility: 'auto',
-        containIntrinsicSize: 'auto 76px',
       }}
     >
       <div
