@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import Snackbar from '@mui/material/Snackbar';
 import { failureMessage } from '../../../app/app_exception';
 import { useRead, useSelect, useWatch } from '../../../app/holder_registry';
@@ -94,7 +94,9 @@ export function ForumTab({ match }: ForumTabProps) {
 
   const openProfile = useCallback((userId: string) => void navigator.push(<PublicProfileScreen userId={userId} />), [navigator]);
 
-  const send = async () => {
+  // Kept the same while the text, the reply and the session are, so the memoised composer is
+  // not drawn again for every comment that arrives.
+  const send = useCallback(async () => {
     const message = text.trim();
     if (message === '' || sendingNow.current) return;
     // The session is read again: it may have ended since this view was drawn.
@@ -118,7 +120,14 @@ export function ForumTab({ match }: ForumTabProps) {
       sendingNow.current = false;
       setSending(false);
     }
-  };
+  }, [text, auth, openSignIn, forum, matchId, replyTo]);
+  const sendTapped = useCallback(() => void send(), [send]);
+  const closeSnack = useCallback(() => setSnack(null), []);
+  // The same element while the message is, so a list change leaves the toolkit's bar alone.
+  const snackbar = useMemo(
+    () => <Snackbar open={snack !== null} autoHideDuration={4000} onClose={closeSnack} message={snack ?? ''} />,
+    [snack, closeSnack],
+  );
 
   return (
     <div data-forum-tab style={{ flex: 1, height: '100%', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
@@ -139,12 +148,12 @@ export function ForumTab({ match }: ForumTabProps) {
         fieldRef={fieldRef}
         sending={sending}
         signedIn={sessionOf(auth) !== null}
-        onSend={() => void send()}
+        onSend={sendTapped}
         onLoginTap={openSignIn}
         replyToName={replyTo?.userName ?? null}
         onCancelReply={cancelReply}
       />
-      <Snackbar open={snack !== null} autoHideDuration={4000} onClose={() => setSnack(null)} message={snack ?? ''} />
+      {snackbar}
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import type { Ref } from 'react';
+import { memo, type Ref } from 'react';
 import CloseRounded from '@mui/icons-material/CloseRounded';
 import LockRounded from '@mui/icons-material/LockRounded';
 import ReplyRounded from '@mui/icons-material/ReplyRounded';
@@ -30,15 +30,15 @@ const kPillRadius = 24;
 /**
  * The writing area under the forum: for a guest one pill that leads to sign-in; signed in, the
  * reply banner while answering, and the field with its send button. It keeps clear of the
- * phone's bottom inset.
+ * phone's bottom inset. Memoised: a comment arriving in the list leaves it alone.
  */
-export function ForumComposer(props: ForumComposerProps) {
+export const ForumComposer = memo(function ForumComposer(props: ForumComposerProps) {
   return (
     <div data-forum-composer style={{ flexShrink: 0, padding: '8px 12px calc(env(safe-area-inset-bottom, 0px) + 8px)' }}>
       {props.signedIn ? <SignedInComposer {...props} /> : <LoginPill onTap={props.onLoginTap} />}
     </div>
   );
-}
+});
 
 function LoginPill({ onTap }: { onTap: () => void }) {
   const l10n = useL10n();
