@@ -9,7 +9,7 @@ import { accentGradient } from '../../../../utils/palette';
 import { useNearEnd } from '../../../../widgets/near_end';
 import { CenteredSpinner, CentredColumn } from '../../../../widgets/page_states';
 import { CardBlocks, sameBlock, type CardBlock } from './card_blocks';
-import { ForumCommentTile, type ForumCommentTileProps } from './forum_comment_tile';
+import { cardColors, ForumCommentTile, type ForumCommentTileProps } from './forum_comment_tile';
 
 export interface ForumBodyProps {
   readonly comments: readonly ForumComment[];
@@ -73,6 +73,7 @@ export const ForumBody = memo(function ForumBody({
 }: ForumBodyProps) {
   const [oldestLeft, setOldestLeft] = useState<number | null>(null);
   const [blocks] = useState(() => new CardBlocks());
+  const colors = useAppSemantics();
   const attachEnd = useNearEnd(() => setOldestLeft(oldestLeftAfterStep(comments.length, drawn)));
   const drawn = attachEnd ? drawnCardCount(comments.length, oldestLeft) : comments.length;
   switch (forumBodyKind(comments.length, loading, error)) {
@@ -95,6 +96,7 @@ export const ForumBody = memo(function ForumBody({
             flexDirection: 'column',
             gap: 5,
             padding: '8px 12px',
+            ...cardColors(colors),
           }}
         >
           {blocks.group(comments, drawn).map((block) => (
