@@ -68,7 +68,10 @@ function sizeLines(run: SizeRun, size: InitialSize): Line[] {
     lines.push(['one realtime comment, all main-thread work, median / p95', `${ms(c.totalMedianMs)} / ${ms(c.totalP95Ms)}`, kNone, kNone]);
   }
   const m = run.memory;
-  if (m) lines.push([`heap after ${m.pages} match pages with their tabs drawn`, mb(m.afterPagesBytes), `${mb(m.afterLoadBytes)} after load`, percent(growth(m))]);
+  if (m) {
+    lines.push([`heap after ${m.pages} match pages with their tabs drawn`, mb(m.afterPagesBytes), `${mb(m.afterLoadBytes)} after load`, percent(growth(m))]);
+    lines.push(['heap after the first match page (its code loaded)', mb(m.afterFirstPageBytes), `${mb(m.afterLoadBytes)} after load`, percent((m.afterFirstPageBytes - m.afterLoadBytes) / m.afterLoadBytes)]);
+  }
   lines.push(['initial JS + CSS, gzip', kb(size.jsGzip + size.cssGzip), kNone, kNone]);
   return lines;
 }

@@ -2,6 +2,7 @@
 // summed per trace event on the page's main thread, and the hottest script functions of a CPU
 // profile over the same kind of changes. The changes (`--change`):
 //   clock    clock updates of the home list's live rows (the default)
+//   goal     goals in the home list's live rows, each with its ticker banner, 2 s apart
 //   comment  realtime comments arriving on a live match's forum of 300, all its cards drawn
 //   open     live match pages opened from their home rows to their forum drawn, and closed
 //   idle     nothing: frames of a live match page left alone, all its forum's cards drawn
@@ -26,7 +27,7 @@ import {
 } from './trace_parts';
 import { commentEvent, drawWholeForum } from './match_page';
 import { closeMatchPage, homeRow, tabContent, tapUntilPainted } from './match_nav';
-import { clockUpdate, liveTargets } from './updates';
+import { clockUpdate, goalUpdate, liveTargets } from './updates';
 
 type Emit = (event: string, payload: unknown) => void;
 
@@ -51,6 +52,16 @@ async function prepareChange(what: string, bench: BenchPage, emit: Emit, ids: re
   switch (what) {
     case 'clock':
       return clockChange(bench, emit, ids);
+    case 'goal': {
+      const scores = await liveTargets(bench);
+      return async (i) => {
+        const id = ids[i % ids.length];
+        const score = scores.get(id)!;
+        score.home++;
+        emit('match_event', goalUpdate(id, score.home, score.away));
+        await bench.page.waitForTimeout(2000);
+      };
+    }
     case 'comment': {
       await openLive(bench, ids[0]);
       console.log(`${await drawWholeForum(bench)} comment cards drawn`);
@@ -72,7 +83,7 @@ async function prepareChange(what: string, bench: BenchPage, emit: Emit, ids: re
         await bench.page.waitForTimeout(200);
       };
     default:
-      throw new Error(`--change takes clock, comment, open or idle: ${what}`);
+      throw new Error(`--change takes clock, goal, comment, open or idle: ${what}`);
   }
 }
 
@@ -130,9 +141,9 @@ async function main(): Promise<void> {
     },
   });
   const what = values.change ?? 'clock';
-  const events = Number(values.events ?? (what === 'open' ? 4 : 40));
+  const events = Number(values.events ?? (what === 'open' ? 4 : what === 'goal' ? 8 : 40));
   // Changes made before the trace, so first-time work (code loads, first layouts) stays out of it.
-  const warmUp = what === 'open' ? 1 : 5;
+  const warmUp = what === 'open' || what === 'goal' ? 1 : 5;
   const out = values.out ?? '/tmp';
   await withToolSession({ matches: Number(values.matches ?? 1000), noMinify: values['no-minify'], port: values.port }, async ({ browser, serviceUrl, service }) => {
     const home = await openHome(browser, serviceUrl, () => service.control.socketClients);

@@ -46,7 +46,7 @@ export function clockUpdate(id: string, minute: number) {
 }
 
 /** A goal: the score rises, which also starts the goal ticker. */
-function goalUpdate(id: string, home: number, away: number) {
+export function goalUpdate(id: string, home: number, away: number) {
   return { match_id: Number(id), type: 'score_update', status: 'live', home_score: home, away_score: away };
 }
 
