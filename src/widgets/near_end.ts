@@ -2,10 +2,11 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 /**
  * For lists drawn a few screens at a time: calls `onNear` whenever the element given to the
- * returned callback comes within a screen of the visible part of the list (its own scroller
- * included). Null where the browser cannot tell (tests), so that everything is drawn there.
+ * returned callback comes within `reach` (a share of the screen, one by default) of the visible
+ * part of the list (its own scroller included). Null where the browser cannot tell (tests), so
+ * that everything is drawn there.
  */
-export function useNearEnd(onNear: () => void): ((element: HTMLDivElement | null) => void) | null {
+export function useNearEnd(onNear: () => void, reach = '100%'): ((element: HTMLDivElement | null) => void) | null {
   const near = useRef(onNear);
   near.current = onNear;
   const [observer] = useState(() =>
@@ -16,7 +17,7 @@ export function useNearEnd(onNear: () => void): ((element: HTMLDivElement | null
           (entries) => {
             if (entries.some((entry) => entry.isIntersecting)) near.current();
           },
-          { rootMargin: '100% 0px', scrollMargin: '100% 0px' } as IntersectionObserverInit,
+          { rootMargin: `${reach} 0px`, scrollMargin: `${reach} 0px` } as IntersectionObserverInit,
         ),
   );
   useEffect(() => () => observer?.disconnect(), [observer]);

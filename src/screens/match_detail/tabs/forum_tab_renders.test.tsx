@@ -65,13 +65,13 @@ describe('a forum of 300 comments drawn a few screens at a time', () => {
 
   const drawn = () => vi.mocked(messageSpans).mock.calls.map(([message]) => message);
 
-  it('draws the newest screenful first, then 40 more each time the end nears, until all are drawn', () => {
+  it('draws the newest screenful first, then 20 more each time the end nears, until all are drawn', () => {
     expect(shownIds(page.container)).toEqual(ids(300, 289));
     nearEnd();
-    expect(shownIds(page.container)).toEqual(ids(300, 249));
+    expect(shownIds(page.container)).toEqual(ids(300, 269));
     // Only the cards added are drawn.
-    expect(drawn()).toHaveLength(40);
-    for (let step = 0; step < 10 && page.container.querySelector('[data-forum-more]'); step++) nearEnd();
+    expect(drawn()).toHaveLength(20);
+    for (let step = 0; step < 20 && page.container.querySelector('[data-forum-more]'); step++) nearEnd();
     expect(shownIds(page.container)).toEqual(ids(300, 1));
     expect(page.container.querySelector('[data-forum-more]')).toBeNull();
   });
@@ -80,7 +80,7 @@ describe('a forum of 300 comments drawn a few screens at a time', () => {
     nearEnd();
     vi.mocked(messageSpans).mockClear();
     act(() => page.feed.newComment(commentJson(301, { message: 'yeni' })));
-    expect(shownIds(page.container)).toEqual(['301', ...ids(300, 249)]);
+    expect(shownIds(page.container)).toEqual(['301', ...ids(300, 269)]);
     expect(drawn()).toEqual(['yeni']);
   });
 });

@@ -33,9 +33,14 @@ export function forumBodyKind(count: number, loading: boolean, error: string | n
   return 'empty';
 }
 
-/** Cards drawn at first (a little over a phone screen), and how many more each time the end nears. */
+/**
+ * Cards drawn at first (a little over a phone screen), how many more each time the end of the
+ * drawn cards nears, and how near that is: far enough that the first cards alone ask for no
+ * more, so opening the forum draws one screen.
+ */
 const kFirstCards = 12;
-const kMoreCards = 40;
+const kMoreCards = 20;
+const kNearReach = '50%';
 /** A card's usual height with the gap under it, for a block not drawn yet. */
 const kCardHeightGuess = 81;
 
@@ -74,7 +79,7 @@ export const ForumBody = memo(function ForumBody({
   const [oldestLeft, setOldestLeft] = useState<number | null>(null);
   const [blocks] = useState(() => new CardBlocks());
   const colors = useAppSemantics();
-  const attachEnd = useNearEnd(() => setOldestLeft(oldestLeftAfterStep(comments.length, drawn)));
+  const attachEnd = useNearEnd(() => setOldestLeft(oldestLeftAfterStep(comments.length, drawn)), kNearReach);
   const drawn = attachEnd ? drawnCardCount(comments.length, oldestLeft) : comments.length;
   switch (forumBodyKind(comments.length, loading, error)) {
     case 'spinner':
