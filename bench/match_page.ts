@@ -17,9 +17,6 @@ export interface OpenFigures {
   readonly floorMs: number;
   /** The first run alone (the page's code loads on first opening). */
   readonly firstMs: number;
-  readonly runs: number;
-  /** The replies the floor fetched, by path. */
-  readonly replies: readonly string[];
 }
 
 export interface CommentFigures {
@@ -47,10 +44,9 @@ export interface MatchPageFigures {
 class OpenSamples {
   readonly app: number[] = [];
   readonly floor: number[] = [];
-  replies: readonly string[] = [];
 
   figures(): OpenFigures {
-    return { appMs: median(this.app), floorMs: median(this.floor), firstMs: this.app[0], runs: this.app.length, replies: this.replies };
+    return { appMs: median(this.app), floorMs: median(this.floor), firstMs: this.app[0] };
   }
 }
 
@@ -75,7 +71,6 @@ async function timedOpen(
     .map((r) => r.url);
   const missing = paths.filter((p) => !urls.some((url) => url.startsWith(p)));
   if (missing.length > 0) throw new Error(`the app did not ask for ${missing.join(', ')} on ${until}`);
-  into.replies = paths;
   into.floor.push(await empty.page.evaluate((urls) => (window as unknown as { __benchFetch(urls: string[]): Promise<number> }).__benchFetch(urls), urls));
 }
 
