@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 /** What identifies one load: a page's id, or a tuple of ids flattened into one text. */
 export type LoadKey = string | number;
@@ -85,9 +85,12 @@ export function useServiceLoad<K extends LoadKey, T>(
     (k: K, keepValue: boolean): Promise<LoadOutcome<T>> => {
       const mine = ++serial.current;
       const current = (): boolean => open.current && serial.current === mine;
-      setSnapshot((shown) =>
-        keepValue && shown.key === k ? { ...shown, loading: true, failed: false, error: undefined } : { ...fresh(k), loading: true },
-      );
+      setSnapshot((shown) => {
+        if (keepValue && shown.key === k) return { ...shown, loading: true, failed: false, error: undefined };
+        // A view's first load: what it shows already says so, and the view is not drawn again.
+        if (shown.key === k && shown.loading && !shown.failed) return shown;
+        return { ...fresh(k), loading: true };
+      });
       let running: Promise<T>;
       try {
         running = startRef.current(k);
@@ -111,13 +114,15 @@ export function useServiceLoad<K extends LoadKey, T>(
     [fresh],
   );
 
-  useEffect(() => {
+  // Before the view's first frame is drawn, so the request runs while the page is laid out
+  // and painted rather than after.
+  useLayoutEffect(() => {
     open.current = true;
     if (startedFor.current !== key) {
       startedFor.current = key;
       if (key === null) {
         serial.current++;
-        setSnapshot(fresh(null));
+        setSnapshot((shown) => (shown.key === null && !shown.loading ? shown : fresh(null)));
       } else {
         void begin(key, false);
       }
