@@ -1,11 +1,9 @@
 import { memo, type CSSProperties } from 'react';
-import FavoriteBorderRounded from '@mui/icons-material/FavoriteBorderRounded';
-import FavoriteRounded from '@mui/icons-material/FavoriteRounded';
-import ReplyRounded from '@mui/icons-material/ReplyRounded';
 import { useL10n } from '../../../../l10n/l10n_extensions';
 import type { ForumComment } from '../../../../models/forum_comment';
 import { cssColor, withOpacity } from '../../../../utils/argb';
 import { kAccent, kErrorRed } from '../../../../utils/palette';
+import { LightIcon } from '../../../../widgets/light_icon';
 import { addStyleSheet } from '../../../../widgets/style_sheet';
 import { UserBadgeIcon } from '../../../../widgets/user_badge_icon';
 import { messageSpans, sideColor, timeAgo } from './forum_logic';
@@ -84,7 +82,6 @@ function HighlightedMessage({ message }: { message: string }) {
 // 30 wide as drawn; a count of three digits may widen it rather than be cut.
 function LikeButton({ liked, count, onTap }: { liked: boolean; count: number; onTap: () => void }) {
   const l10n = useL10n();
-  const Heart = liked ? FavoriteRounded : FavoriteBorderRounded;
   return (
     <button
       type="button"
@@ -94,7 +91,7 @@ function LikeButton({ liked, count, onTap }: { liked: boolean; count: number; on
       onClick={onTap}
       className="fc-like"
     >
-      <Heart style={{ fontSize: 15 }} />
+      <LightIcon name={liked ? 'favorite' : 'favoriteBorder'} size={15} />
       <span className="fc-count">{count}</span>
     </button>
   );
@@ -157,7 +154,7 @@ export const ForumCommentTile = memo(function ForumCommentTile({
       </div>
       <div className="fc-actions">
         <button type="button" aria-label={l10n.replyAction} data-forum-reply onClick={() => onReply(comment)} className="fc-reply">
-          <ReplyRounded style={{ fontSize: 18 }} />
+          <LightIcon name="reply" size={18} />
         </button>
         <LikeButton liked={comment.likedByMe} count={comment.likeCount} onTap={() => onLike(comment)} />
       </div>
