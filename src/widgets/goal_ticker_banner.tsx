@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type PointerEvent as ReactPointerEvent } from 'react';
-import CloseRounded from '@mui/icons-material/CloseRounded';
 import { useRead } from '../app/holder_registry';
 import type { GoalEvent } from '../models/goal_event';
 import { MatchProvider } from '../providers/match_provider';
 import { cssColor, withOpacity } from '../utils/argb';
 import { easeOutCubic, KeyframeRun, sampledKeyframes } from './animation';
+import { LightIcon } from './light_icon';
 import { kOneLine } from './one_line';
 import { kLiveGradientEnd, kLiveGradientStart } from '../utils/palette';
 import { useL10n } from '../l10n/l10n_extensions';
@@ -14,10 +14,15 @@ const kDisplayMs = 4000;
 const kAnimationMs = 320;
 /** A downward fling faster than this (pixels per second) dismisses the banner. */
 const kFlingVelocity = 100;
-/** Slides up and fades in: the slide eased, the fade linear; the browser plays the frames. */
+/**
+ * Slides up and fades in: the slide eased, the fade linear; the browser plays the frames. A
+ * keyframe every 20 ms keeps the slide's path within a fraction of a pixel of the curve, and
+ * the browser reads half as many keyframes when a goal comes in.
+ */
 const kBannerKeyframes = sampledKeyframes(
   (t) => ({ opacity: t, transform: `translateY(${(1 - easeOutCubic(t)) * 120}%)` }),
   kAnimationMs,
+  20,
 );
 
 export interface GoalTickerBannerProps {
@@ -186,7 +191,7 @@ export function GoalTickerBanner({ onOpenMatch }: GoalTickerBannerProps) {
           onPointerDown={(event) => event.stopPropagation()}
           style={{ background: 'none', border: 0, color: '#FFFFFF', cursor: 'pointer', display: 'inline-flex', padding: 4 }}
         >
-          <CloseRounded style={{ fontSize: 20 }} />
+          <LightIcon name="close" size={20} />
         </button>
       </div>
     </div>
