@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { kFixtureForumTexts, kFixtureMatchIds } from '../local_service/data/fixtures';
 import { appPerTest } from './app_per_test';
 import { service, type ServiceLog } from './harness';
+import { signInOnAuthPage, topPage } from './page_checks';
 
 // The forum of the fixtures' live football match, as a guest first and then signed in: reading,
 // replying, liking and opening an author's profile. Its two newest comments are written by
@@ -24,12 +25,7 @@ async function openForum(page: Page): Promise<void> {
 
 async function signInFromPill(page: Page): Promise<void> {
   await page.locator('[data-forum-login-pill]').click();
-  const screen = page.locator('[data-auth-screen]');
-  await screen.waitFor({ state: 'visible' });
-  await page.locator('input[name="phone"]').fill('5550000001');
-  await page.locator('input[name="password"]').fill('demo1234');
-  await page.locator('[data-auth-submit]').click();
-  await screen.waitFor({ state: 'detached' });
+  await signInOnAuthPage(page);
   await page.locator('textarea[data-forum-field]').waitFor({ state: 'visible' });
 }
 
@@ -130,7 +126,7 @@ describe('the match forum', () => {
     expect(await page.locator('[data-profile-name]').textContent()).toBe('Deniz Lindqvar');
     const profileLoads = requestsTo(await service.log(), '/get_user_profile.php');
     expect(profileLoads.map((r) => r.url)).toEqual(['/get_user_profile.php?user_id=6']);
-    await page.locator('[data-page]:not([aria-hidden="true"])').locator('[data-back-button]').first().click();
+    await topPage(page).locator('[data-back-button]').first().click();
     await page.locator('[data-public-profile]').waitFor({ state: 'detached' });
     expect((await forumIds(page)).slice(0, 2)).toEqual(['99999999', postedId]);
 

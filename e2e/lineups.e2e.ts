@@ -4,7 +4,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { kFixtureMatchIds, kFixtureTeams } from '../local_service/data/fixtures';
 import { appPerTest } from './app_per_test';
-import type { AppSession } from './harness';
+import { reloadIn, type AppSession } from './harness';
+import { topPage } from './page_checks';
 
 // The lineups tab of the match page: the live basketball match's box scores, and the field and
 // bench of the football match later today, in both themes. The app runs in English here.
@@ -17,17 +18,10 @@ type Theme = 'light' | 'dark';
 async function openIn(apps: ReturnType<typeof appPerTest>, theme: Theme): Promise<AppSession> {
   const app = await apps.open();
   const { page } = app;
-  await page.evaluate((dark) => {
-    localStorage.setItem('CapacitorStorage.app_language_code', 'en');
-    localStorage.setItem('CapacitorStorage.theme_is_dark', dark ? 'true' : 'false');
-  }, theme === 'dark');
-  await page.reload();
+  await reloadIn(page, 'en', theme);
   await page.locator('[data-shell-page="0"] [data-match-row]').first().waitFor();
   return app;
 }
-
-/** The page on top of the stack. */
-const topPage = (page: Page) => page.locator('[data-page]:not([aria-hidden="true"])');
 
 /** Opens a match of today from the home list and its lineups tab. */
 async function openLineups(page: Page, matchId: number, sport = 'football'): Promise<void> {

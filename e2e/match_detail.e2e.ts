@@ -3,7 +3,9 @@ import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { appPerTest } from './app_per_test';
-import { kE2eServiceUrl, service, type AppSession, type ServiceLog } from './harness';
+import { kE2eServiceUrl, reloadIn, service, type ServiceLog } from './harness';
+import { appErrors, topPage } from './page_checks';
+import { sticksOut, touchDrag } from './phone_look';
 
 // The match page as a user reaches it from the home list: its top bar, score card, tabs and
 // the pages its header opens. The app starts in Turkish and light; the fixtures are rebuilt
@@ -31,11 +33,6 @@ async function homeDayOf(matchId: number): Promise<number> {
 
 const requestsTo = (log: ServiceLog, p: string) => log.requests.filter((r) => r.path === p && r.headers[kProbeHeader] === undefined);
 
-/** The page on top of the navigator. */
-function topPage(page: Page) {
-  return page.locator('[data-page]:not([aria-hidden="true"])');
-}
-
 async function openFromHome(page: Page, matchId: number): Promise<void> {
   await page.locator(`[data-shell-page="0"] [data-match-row="${matchId}"]`).first().click();
   await topPage(page).locator('[data-score-header]').waitFor();
@@ -52,35 +49,11 @@ async function selectedTab(page: Page): Promise<string> {
 /** A one-finger drag across the tab pages, right to left, through the browser's touch input. */
 async function swipeLeft(page: Page): Promise<void> {
   const box = (await topPage(page).locator('[data-swipe-pages]').boundingBox())!;
-  const y = box.y + box.height / 2;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: box.x + box.width - 40, y }] });
-  for (let i = 1; i <= 12; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: box.x + box.width - 40 - i * 25, y: y + i }] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
+  await touchDrag(page, box.x + box.width - 40, box.y + box.height / 2, -300, 12);
 }
 
-/** Console errors other than the image endpoints' 404s for clubs without a logo. */
-function appErrors(session: AppSession): string[] {
-  return session.consoleErrors.filter((line) => !/\/(team_logo|player_photo)\.php\?/.test(line));
-}
-
-/** Elements that stick out of the screen sideways; none should. */
-function sticksOut(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    const width = document.documentElement.clientWidth;
-    const top = document.querySelector('[data-page]:not([aria-hidden="true"])')!;
-    return [...top.querySelectorAll<HTMLElement>('*')]
-      .filter((el) => {
-        const box = el.getBoundingClientRect();
-        return box.width > 0 && getComputedStyle(el).visibility !== 'hidden' && (box.right > width + 0.5 || box.left < -0.5);
-      })
-      .filter((el) => !el.closest('[aria-hidden="true"], [data-game-panel]'))
-      .map((el) => `${el.tagName} ${(el.textContent ?? '').slice(0, 30)}`);
-  });
-}
+/** Elements that stick out of the screen sideways; none should (the hidden game panel aside). */
+const sticksOutOfPage = (page: Page) => sticksOut(page, '[aria-hidden="true"], [data-game-panel]');
 
 describe('the match page', () => {
   const apps = appPerTest();
@@ -120,7 +93,7 @@ describe('the match page', () => {
 
     mkdirSync(kScreensDir, { recursive: true });
     await page.screenshot({ path: path.join(kScreensDir, 'match-live-tr-light.png') });
-    expect(await sticksOut(page)).toEqual([]);
+    expect(await sticksOutOfPage(page)).toEqual([]);
 
     await header.locator('[data-side="home"] [data-team-name]').click();
     await page.locator('[data-page="pushed-2"]').waitFor();
@@ -163,21 +136,14 @@ describe('the match page', () => {
   ] as const)('fits its top bar, score card and tab labels on a phone screen in %s, %s', async (language, theme) => {
     const app = await apps.open();
     const { page } = app;
-    await page.evaluate(
-      ([code, dark]) => {
-        localStorage.setItem('CapacitorStorage.app_language_code', code);
-        localStorage.setItem('CapacitorStorage.theme_is_dark', dark ? 'true' : 'false');
-      },
-      [language, theme === 'dark'] as const,
-    );
-    await page.reload();
+    await reloadIn(page, language, theme);
     await page.locator('[data-shell-page="0"] [data-match-row]').first().waitFor();
     await openFromHome(page, 1003);
     // The theme and the entrance settle.
     await page.waitForTimeout(400);
     mkdirSync(kScreensDir, { recursive: true });
     await page.screenshot({ path: path.join(kScreensDir, `match-${language}-${theme}.png`) });
-    expect(await sticksOut(page)).toEqual([]);
+    expect(await sticksOutOfPage(page)).toEqual([]);
     // Every tab label shows whole.
     const cut = await topPage(page)
       .locator('[data-tab-label]')

@@ -3,7 +3,8 @@ import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { appPerTest } from './app_per_test';
-import { service, type AppSession } from './harness';
+import { service } from './harness';
+import { appErrors, topPage } from './page_checks';
 
 // The penalty game in the match page's panel, played with the finger as on a phone. Stored
 // values are put in the browser's store before a reload, as the app keeps them.
@@ -11,10 +12,6 @@ import { service, type AppSession } from './harness';
 const kScreensDir = path.join(process.cwd(), 'test-results', 'screens');
 /** The live match of the fixtures that the home list shows first. */
 const kLiveMatch = 1001;
-
-function topPage(page: Page) {
-  return page.locator('[data-page]:not([aria-hidden="true"])');
-}
 
 async function reloadWith(page: Page, stored: Record<string, string>): Promise<void> {
   await page.evaluate((values) => {
@@ -50,10 +47,6 @@ function chip(page: Page, label: string) {
 
 async function counters(page: Page): Promise<string[]> {
   return Promise.all(['Goal', 'Attempts', 'Accuracy %', 'Total Points', 'Best Score'].map((label) => chip(page, label).innerText()));
-}
-
-function appErrors(session: AppSession): string[] {
-  return session.consoleErrors.filter((line) => !/\/(team_logo|player_photo)\.php\?/.test(line));
 }
 
 /** Elements of the panel that reach out of its box sideways. */

@@ -2,7 +2,8 @@ import type { Locator, Page } from 'playwright-core';
 import type { AppSession } from './harness';
 
 // What most journeys ask of the page: the page on top, the app's own console errors, and
-// signing in from the side menu (what sticks out of the screen is in phone_look.ts).
+// signing in, from the side menu or from a page's own sign-in button (what sticks out of the
+// screen is in phone_look.ts).
 
 /** The page on top of the navigator. */
 export function topPage(page: Page): Locator {
@@ -18,6 +19,11 @@ export function appErrors(session: AppSession): string[] {
 export async function signInFromMenu(page: Page, phone = '5550000001', password = 'demo1234'): Promise<void> {
   await page.locator('[data-header-button="menu"]').click();
   await page.locator('[data-menu-tile="login"]').click();
+  await signInOnAuthPage(page, phone, password);
+}
+
+/** Signs in on the sign-in page just opened (the demo account 1 by default) and waits for it to close. */
+export async function signInOnAuthPage(page: Page, phone = '5550000001', password = 'demo1234'): Promise<void> {
   const screen = page.locator('[data-auth-screen]');
   await screen.waitFor({ state: 'visible' });
   await page.locator('input[name="phone"]').fill(phone);

@@ -1,16 +1,7 @@
 import type { Page } from 'playwright-core';
 
 /** Reopens the app in a language ("fr") and theme, as a user who chose them before. */
-export async function showIn(page: Page, language: string, theme: 'light' | 'dark'): Promise<void> {
-  await page.evaluate(
-    ([code, dark]) => {
-      localStorage.setItem('CapacitorStorage.app_language_code', code);
-      localStorage.setItem('CapacitorStorage.theme_is_dark', dark ? 'true' : 'false');
-    },
-    [language, theme === 'dark'] as const,
-  );
-  await page.reload();
-}
+export { reloadIn as showIn } from './harness';
 
 /**
  * Elements of the top page that stick out of the screen sideways; none should. Elements inside

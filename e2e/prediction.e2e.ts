@@ -3,19 +3,10 @@ import { describe, expect, it } from 'vitest';
 import { kFixtureMatchIds } from '../local_service/data/fixtures';
 import { appPerTest } from './app_per_test';
 import { service, type AppSession, type ServiceLog } from './harness';
+import { appErrors, signInFromMenu } from './page_checks';
 
 const kFootball = String(kFixtureMatchIds.upcomingToday);
 const kTennis = String(kFixtureMatchIds.tennisTomorrow);
-
-async function signIn(page: Page): Promise<void> {
-  await page.locator('[data-header-button="menu"]').click();
-  await page.locator('[data-menu-tile="login"]').click();
-  const form = page.locator('[data-auth-form]');
-  await form.locator('input[name="phone"]').fill('5550000001');
-  await form.locator('input[name="password"]').fill('demo1234');
-  await form.locator('[data-auth-submit]').click();
-  await page.locator('[data-auth-screen]').waitFor({ state: 'detached' });
-}
 
 /** Opens a match of the home list on its prediction tab, picks `pick`, and goes back. */
 async function pickOn(page: Page, matchId: string, pick: string): Promise<string[]> {
@@ -38,9 +29,8 @@ async function showTennisTomorrow(page: Page): Promise<void> {
   await page.locator(`[data-shell-page="0"] [data-match-row="${kTennis}"]`).waitFor();
 }
 
-/** Console errors other than the image endpoints' 404s for clubs without a logo, and the refusals asked for. */
-const appErrors = (session: AppSession) =>
-  session.consoleErrors.filter((line) => !/\/(team_logo|player_photo)\.php\?|status of 400 .*\/post_predictions\.php/.test(line));
+/** The app's console errors (see page_checks) other than the refusals asked for. */
+const errorsBeyondRefusals = (session: AppSession) => appErrors(session).filter((line) => !/status of 400 .*\/post_predictions\.php/.test(line));
 
 const submissions = (log: ServiceLog) => log.requests.filter((r) => r.path === '/post_predictions.php');
 
@@ -53,7 +43,7 @@ describe('prediction slip', () => {
   async function withTwoPicks(): Promise<Page> {
     const { page } = await apps.open();
     await page.locator('[data-shell-page="0"] [data-match-row]').first().waitFor();
-    await signIn(page);
+    await signInFromMenu(page);
     expect(await pickOn(page, kFootball, 'home')).toEqual(['home', 'draw', 'away']);
     await showTennisTomorrow(page);
     expect(await pickOn(page, kTennis, 'away')).toEqual(['home', 'away']);
@@ -87,7 +77,7 @@ describe('prediction slip', () => {
       ],
     ]);
     expect(sent[0].headers.authorization).toMatch(/^Bearer \S+/);
-    expect(appErrors(apps.current!)).toEqual([]);
+    expect(errorsBeyondRefusals(apps.current!)).toEqual([]);
   });
 
   it('keeps the picks and shows the service’s text when the submission is refused', async () => {
@@ -102,6 +92,6 @@ describe('prediction slip', () => {
     const button = page.locator('[data-shell-page="1"] [data-slip-button="submit"]');
     expect([await button.getAttribute('aria-busy'), await button.textContent()]).toEqual([null, '2 Tahmini Gönder']);
     expect(await page.locator(`[data-remove-pick="${kFootball}"]`).isDisabled()).toBe(false);
-    expect(appErrors(apps.current!)).toEqual([]);
+    expect(errorsBeyondRefusals(apps.current!)).toEqual([]);
   });
 });

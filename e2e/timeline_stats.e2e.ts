@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { appPerTest } from './app_per_test';
 import { service, type ServiceLog } from './harness';
+import { topPage } from './page_checks';
 
 // The match page's timeline and statistics tabs against the test fixtures, as a user reaches
 // them from the home list. The app starts in Turkish and light.
@@ -12,11 +13,6 @@ const kIncidents = '/get_match_incidents.php';
 const kStatistics = '/get_match_statistics.php';
 
 const sent = (log: ServiceLog, path: string, id: string) => log.requests.filter((r) => r.path === path && r.query.id === id).length;
-
-/** The page on top of the navigator. */
-function topPage(page: Page) {
-  return page.locator('[data-page]:not([aria-hidden="true"])');
-}
 
 async function openMatch(page: Page, id: string): Promise<void> {
   await page.locator(`[data-shell-page="0"] [data-match-row="${id}"]`).first().click();
