@@ -5,6 +5,8 @@ import { paintShapes, prepareCanvas, solid, type ShapeContext } from './canvas_s
 function recorder() {
   const calls: string[] = [];
   const gradients: { args: number[]; stops: [number, string][] }[] = [];
+  /** The start and end angles of each arc, in order. */
+  const angles: [number, number][] = [];
   const gradient = (args: number[]) => {
     const entry = { args, stops: [] as [number, string][] };
     gradients.push(entry);
@@ -23,7 +25,10 @@ function recorder() {
     moveTo: (x: number, y: number) => calls.push(`move ${x},${y}`),
     lineTo: (x: number, y: number) => calls.push(`line ${x},${y}`),
     closePath: () => calls.push('close'),
-    arc: (x: number, y: number, r: number) => calls.push(`arc ${x},${y},${r}`),
+    arc: (x: number, y: number, r: number, start: number, end: number) => {
+      angles.push([start, end]);
+      calls.push(`arc ${x},${y},${r}`);
+    },
     ellipse: (x: number, y: number, rx: number, ry: number) => calls.push(`ellipse ${x},${y},${rx},${ry}`),
     roundRect: (x: number, y: number, w: number, h: number, r: number) => calls.push(`roundRect ${x},${y},${w},${h},${r}`),
     rect: (x: number, y: number, w: number, h: number) => calls.push(`rect ${x},${y},${w},${h}`),
@@ -32,7 +37,7 @@ function recorder() {
     createLinearGradient: (...args: number[]) => gradient(args),
     createRadialGradient: (...args: number[]) => gradient(args),
   };
-  return { ctx: ctx as unknown as ShapeContext, calls, gradients };
+  return { ctx: ctx as unknown as ShapeContext, calls, gradients, angles };
 }
 
 describe('paintShapes', () => {
@@ -68,6 +73,20 @@ describe('paintShapes', () => {
       { args: [0, 0, 0, 0, 0, 2], stops: [[0.6, '#00000000']] },
     ]);
     expect(calls.filter((c) => c.startsWith('fill') || c.startsWith('stroke'))).toEqual(['fill gradient', 'fill gradient', 'stroke #FFC542FF 2 butt']);
+  });
+});
+
+describe('paintShapes, arcs and outlines', () => {
+  it('ends an arc at its start plus its sweep, strokes an unfilled rectangle and fades a radial fill from clear', () => {
+    const { ctx, calls, gradients, angles } = recorder();
+    paintShapes(ctx, [
+      { kind: 'arc', cx: 5, cy: 6, r: 7, start: 1, sweep: 2, stroke: { argb: 0xffffffff, width: 1.5 } },
+      { kind: 'rect', x: 1, y: 2, w: 30, h: 40, stroke: { argb: 0x80ffffff, width: 2 } },
+      { kind: 'rect', x: 0, y: 0, w: 100, h: 200, fill: { kind: 'radial', cx: 50, cy: 100, r: 95, stops: [[0, 0], [0.55, 0], [1, 0x47000000]] } },
+    ]);
+    expect(calls).toEqual(['begin', 'arc 5,6,7', 'stroke #FFFFFFFF 1.5 butt', 'begin', 'rect 1,2,30,40', 'stroke #FFFFFF80 2 butt', 'begin', 'rect 0,0,100,200', 'fill gradient']);
+    expect(angles).toEqual([[1, 3]]);
+    expect(gradients).toEqual([{ args: [50, 100, 0, 50, 100, 95], stops: [[0, '#00000000'], [0.55, '#00000000'], [1, '#00000047']] }]);
   });
 });
 

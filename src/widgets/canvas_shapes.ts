@@ -27,9 +27,21 @@ export interface Stroke {
 }
 
 export type Shape =
-  | { readonly kind: 'rect'; readonly tag?: string; readonly x: number; readonly y: number; readonly w: number; readonly h: number; readonly radius?: number; readonly fill: Fill }
+  | {
+      readonly kind: 'rect';
+      readonly tag?: string;
+      readonly x: number;
+      readonly y: number;
+      readonly w: number;
+      readonly h: number;
+      readonly radius?: number;
+      readonly fill?: Fill;
+      readonly stroke?: Stroke;
+    }
   | { readonly kind: 'oval'; readonly tag?: string; readonly cx: number; readonly cy: number; readonly w: number; readonly h: number; readonly fill: Fill }
   | { readonly kind: 'circle'; readonly tag?: string; readonly cx: number; readonly cy: number; readonly r: number; readonly fill?: Fill; readonly stroke?: Stroke }
+  /** A stroked part of a circle from `start` by `sweep` radians, clockwise on screen; 2π is the whole circle. */
+  | { readonly kind: 'arc'; readonly tag?: string; readonly cx: number; readonly cy: number; readonly r: number; readonly start: number; readonly sweep: number; readonly stroke: Stroke }
   | { readonly kind: 'line'; readonly tag?: string; readonly x1: number; readonly y1: number; readonly x2: number; readonly y2: number; readonly stroke: Stroke }
   | { readonly kind: 'polygon'; readonly tag?: string; readonly points: readonly (readonly [number, number])[]; readonly fill: Fill }
   /** Shapes drawn in a frame moved to (dx, dy) and turned by `rotation` radians. */
@@ -89,8 +101,11 @@ export function paintShapes(ctx: ShapeContext, shapes: readonly Shape[]): void {
         ctx.beginPath();
         if (shape.radius) ctx.roundRect(shape.x, shape.y, shape.w, shape.h, shape.radius);
         else ctx.rect(shape.x, shape.y, shape.w, shape.h);
-        ctx.fillStyle = fillStyle(ctx, shape.fill);
-        ctx.fill();
+        if (shape.fill) {
+          ctx.fillStyle = fillStyle(ctx, shape.fill);
+          ctx.fill();
+        }
+        if (shape.stroke) applyStroke(ctx, shape.stroke);
         break;
       case 'oval':
         ctx.beginPath();
@@ -106,6 +121,11 @@ export function paintShapes(ctx: ShapeContext, shapes: readonly Shape[]): void {
           ctx.fill();
         }
         if (shape.stroke) applyStroke(ctx, shape.stroke);
+        break;
+      case 'arc':
+        ctx.beginPath();
+        ctx.arc(shape.cx, shape.cy, shape.r, shape.start, shape.start + shape.sweep);
+        applyStroke(ctx, shape.stroke);
         break;
       case 'line':
         ctx.beginPath();
@@ -129,6 +149,11 @@ export function paintShapes(ctx: ShapeContext, shapes: readonly Shape[]): void {
         break;
     }
   }
+}
+
+/** The device pixels per logical pixel of the screen (1 where the browser does not say). */
+export function screenPixelRatio(): number {
+  return typeof window !== 'undefined' && window.devicePixelRatio > 0 ? window.devicePixelRatio : 1;
 }
 
 /**

@@ -23,7 +23,7 @@ describe('PaintedCanvas', () => {
     vi.stubGlobal('devicePixelRatio', 2.625);
     vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 0, 360, 500));
     const transforms: number[][] = [];
-    const ctx = { setTransform: (...m: number[]) => transforms.push(m) } as unknown as CanvasRenderingContext2D;
+    const ctx = { setTransform: (...m: number[]) => transforms.push(m), clearRect: () => {} } as unknown as CanvasRenderingContext2D;
     vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(ctx as never);
     const paint = vi.fn<CanvasPaint>();
     const resize = (inlineSize: number, blockSize: number) =>
@@ -32,7 +32,8 @@ describe('PaintedCanvas', () => {
     const view = render(<PaintedCanvas paint={paint} />);
     const canvas = view.container.querySelector('canvas')!;
     expect([canvas.width, canvas.height]).toEqual([945, 1313]);
-    expect(transforms).toEqual([[2.625, 0, 0, 2.625, 0, 0]]);
+    // Logical pixels map onto the whole backing store, whose height was rounded.
+    expect(transforms.at(-1)).toEqual([2.625, 0, 0, 1313 / 500, 0, 0]);
     expect(paint.mock.calls).toEqual([[ctx, 360, 500]]);
 
     view.rerender(<PaintedCanvas paint={paint} />);

@@ -1,4 +1,5 @@
 import { memo, useLayoutEffect, useRef } from 'react';
+import { prepareCanvas, screenPixelRatio } from './canvas_shapes';
 import { useElementSize } from './element_size';
 
 /** Draws in logical pixels: the canvas is already scaled for the device's pixel ratio. */
@@ -22,13 +23,8 @@ export const PaintedCanvas = memo(function PaintedCanvas({ paint }: PaintedCanva
   useLayoutEffect(() => {
     const element = canvas.current;
     if (!element || width <= 0 || height <= 0) return;
-    const ratio = window.devicePixelRatio || 1;
-    element.width = Math.round(width * ratio);
-    element.height = Math.round(height * ratio);
-    const ctx = element.getContext('2d');
-    if (!ctx) return;
-    ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
-    paint(ctx, width, height);
+    const ctx = prepareCanvas(element, width, height, screenPixelRatio());
+    if (ctx) paint(ctx, width, height);
   }, [paint, width, height]);
   return (
     <div ref={box} aria-hidden style={{ position: 'absolute', inset: 0 }}>

@@ -1,15 +1,12 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
-import { paintShapes, prepareCanvas } from '../../../widgets/canvas_shapes';
+import { useCallback, useEffect, useRef, type ReactNode, type RefObject } from 'react';
+import { paintShapes, prepareCanvas, screenPixelRatio } from '../../../widgets/canvas_shapes';
+import { PaintedCanvas, type CanvasPaint } from '../../../widgets/painted_canvas';
 import type { PenaltyEngine } from './penalty_engine';
 import type { Point } from './penalty_geometry';
 import { aimShapes, ballShapes, pitchShapes } from './penalty_painters';
 import { usePointerDrag } from './pointer_drag';
 
 const kLayer = { position: 'absolute', inset: 0, width: '100%', height: '100%', display: 'block' } as const;
-
-function pixelRatio(): number {
-  return typeof window !== 'undefined' && window.devicePixelRatio > 0 ? window.devicePixelRatio : 1;
-}
 
 /**
  * Paints the pitch and the ball on every frame while the area is on screen. The game's state
@@ -27,7 +24,7 @@ function useFramePainter(engine: PenaltyEngine, area: RefObject<HTMLDivElement |
       const w = box.clientWidth;
       const h = box.clientHeight;
       if (!target || w === 0 || h === 0) return;
-      const ctx = prepareCanvas(target, w, h, pixelRatio());
+      const ctx = prepareCanvas(target, w, h, screenPixelRatio());
       if (!ctx) return;
       const values = engine.frame();
       paintShapes(ctx, pitchShapes(values, w, h));
@@ -63,27 +60,13 @@ function useFramePainter(engine: PenaltyEngine, area: RefObject<HTMLDivElement |
 }
 
 /** The aim drawing: painted when the aim moves or the area changes size. */
-function AimLayer({ aim, area }: { aim: Point; area: RefObject<HTMLDivElement | null> }) {
-  const canvas = useRef<HTMLCanvasElement>(null);
-  const [size, setSize] = useState<readonly [number, number]>([0, 0]);
-  useLayoutEffect(() => {
-    const box = area.current;
-    if (!box) return;
-    const measure = () => setSize([box.clientWidth, box.clientHeight]);
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(box);
-    return () => observer.disconnect();
-  }, [area]);
-  useLayoutEffect(() => {
-    const [w, h] = size;
-    const target = canvas.current;
-    if (!target || w === 0 || h === 0) return;
-    const ctx = prepareCanvas(target, w, h, pixelRatio());
-    if (ctx) paintShapes(ctx, aimShapes(aim, w, h));
-  }, [aim, size]);
-  return <canvas ref={canvas} data-aim-layer style={kLayer} />;
+function AimLayer({ aim }: { aim: Point }) {
+  const paint = useCallback<CanvasPaint>((ctx, w, h) => paintShapes(ctx, aimShapes(aim, w, h)), [aim]);
+  return (
+    <div data-aim-layer style={kLayer}>
+      <PaintedCanvas paint={paint} />
+    </div>
+  );
 }
 
 export interface GameAreaProps {
@@ -128,7 +111,7 @@ export function GameArea({ engine, aim, children }: GameAreaProps) {
       }}
     >
       <canvas ref={frameCanvas} data-frame-layer style={kLayer} />
-      {aim && <AimLayer aim={aim} area={area} />}
+      {aim && <AimLayer aim={aim} />}
       {children}
     </div>
   );

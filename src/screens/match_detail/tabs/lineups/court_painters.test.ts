@@ -1,24 +1,35 @@
 import { describe, expect, it } from 'vitest';
+import type { Shape } from '../../../../widgets/canvas_shapes';
 import { basketballCourt, footballPitch, painterFor, tennisCourt, volleyballCourt } from './court_painters';
-import { drawSteps, type DrawStep } from './field_drawing';
 
-type Kind = DrawStep['kind'];
-const only = <K extends Kind>(steps: readonly DrawStep[], kind: K) =>
-  steps.filter((s): s is Extract<DrawStep, { kind: K }> => s.kind === kind);
+type Kind = Shape['kind'];
+const only = <K extends Kind>(shapes: readonly Shape[], kind: K) =>
+  shapes.filter((s): s is Extract<Shape, { kind: K }> => s.kind === kind);
+/** The stroked rectangles: outlines, areas, goals. */
+const outlines = (shapes: readonly Shape[]) => only(shapes, 'rect').filter((r) => r.stroke !== undefined);
+/** The rectangles filled with one colour: the mowing bands. */
+const bandsOf = (shapes: readonly Shape[]) => only(shapes, 'rect').filter((r) => r.fill?.kind === 'color');
 
 describe('football pitch in a box of 360 × 600', () => {
   const steps = footballPitch(360, 600);
-  const rects = only(steps, 'strokeRect');
+  const rects = outlines(steps);
   const arcs = only(steps, 'arc');
-  const spots = only(steps, 'spot');
+  const spots = only(steps, 'circle');
 
   it('draws the grass, six mowing bands and the outline inside a margin of 12.6', () => {
-    expect(steps[0]).toEqual({ kind: 'verticalGradient', top: 0xff1f8a57, bottom: 0xff12603c });
-    expect(only(steps, 'fillRect').map((b) => [b.y, b.h])).toEqual([0, 100, 200, 300, 400, 500].map((y) => [y, 50]));
+    expect(steps[0]).toEqual({
+      kind: 'rect',
+      x: 0,
+      y: 0,
+      w: 360,
+      h: 600,
+      fill: { kind: 'linear', x0: 0, y0: 0, x1: 0, y1: 600, stops: [[0, 0xff1f8a57], [1, 0xff12603c]] },
+    });
+    expect(bandsOf(steps).map((b) => [b.y, b.h])).toEqual([0, 100, 200, 300, 400, 500].map((y) => [y, 50]));
     const [outline] = rects;
     [outline.x, outline.y, outline.w, outline.h].forEach((v, i) => expect(v).toBeCloseTo([12.6, 12.6, 334.8, 574.8][i], 6));
     expect(only(steps, 'line')).toHaveLength(1);
-    expect(only(steps, 'line')[0].y0).toBe(300);
+    expect(only(steps, 'line')[0].y1).toBe(300);
   });
 
   it('measures the centre circle, both penalty areas, goal areas, goals and spots', () => {
@@ -56,7 +67,15 @@ describe('football pitch in a box of 360 × 600', () => {
       [expect.closeTo(12.6, 6), expect.closeTo(587.4, 6), 1.5],
     ]);
     corners.forEach((a) => expect([a.r, a.sweep]).toEqual([expect.closeTo(11.718, 6), Math.PI / 2]));
-    expect(steps[steps.length - 1]).toEqual({ kind: 'vignette', cx: 180, cy: 300, radius: 342, clearTo: 0.55, color: 0x47000000 });
+    // The vignette over the whole box: clear up to 0.55 of its radius, then darkening.
+    expect(steps[steps.length - 1]).toEqual({
+      kind: 'rect',
+      x: 0,
+      y: 0,
+      w: 360,
+      h: 600,
+      fill: { kind: 'radial', cx: 180, cy: 300, r: 342, stops: [[0, 0], [0.55, 0], [1, 0x47000000]] },
+    });
   });
 
   it('leaves the penalty arcs out of a field more than about 3.14 times as long as it is wide', () => {
@@ -81,8 +100,8 @@ describe('court painters', () => {
 
   it('strokes the volleyball free zone along the box edge and draws the net and attack lines', () => {
     const steps = volleyballCourt(360, 600);
-    expect(only(steps, 'strokeRect')[0]).toEqual({ kind: 'strokeRect', x: 0, y: 0, w: 360, h: 600, color: 0x59d9772f, width: expect.closeTo(21.6, 6) });
-    expect(only(steps, 'line').map((l) => [l.y0, l.width])).toEqual([
+    expect(outlines(steps)[0]).toEqual({ kind: 'rect', x: 0, y: 0, w: 360, h: 600, stroke: { argb: 0x59d9772f, width: expect.closeTo(21.6, 6) } });
+    expect(only(steps, 'line').map((l) => [l.y1, l.stroke.width])).toEqual([
       [300, 4],
       [expect.closeTo(300 - 556.8 / 6, 6), 1.5],
       [expect.closeTo(300 + 556.8 / 6, 6), 1.5],
@@ -91,10 +110,10 @@ describe('court painters', () => {
 
   it('draws the tennis net beyond the doubles lines and the service boxes between the singles lines', () => {
     const lines = only(tennisCourt(360, 600), 'line');
-    const net = lines.find((l) => l.width === 3.5)!;
-    expect([net.x0, net.x1, net.y0]).toEqual([expect.closeTo(21.6, 6), expect.closeTo(338.4, 6), 300]);
-    const service = lines.filter((l) => l.y0 === l.y1 && l.width === 1.5);
-    expect(service.map((l) => [l.x0, l.x1, l.y0])).toEqual([
+    const net = lines.find((l) => l.stroke.width === 3.5)!;
+    expect([net.x1, net.x2, net.y1]).toEqual([expect.closeTo(21.6, 6), expect.closeTo(338.4, 6), 300]);
+    const service = lines.filter((l) => l.y1 === l.y2 && l.stroke.width === 1.5);
+    expect(service.map((l) => [l.x1, l.x2, l.y1])).toEqual([
       [expect.closeTo(36 + 33.12, 6), expect.closeTo(324 - 33.12, 6), expect.closeTo(300 - 110.88, 6)],
       [expect.closeTo(36 + 33.12, 6), expect.closeTo(324 - 33.12, 6), expect.closeTo(300 + 110.88, 6)],
     ]);
@@ -110,36 +129,5 @@ describe('court painters', () => {
     ['handball', footballPitch],
   ])('draws %j with its painter', (sport, painter) => {
     expect(painterFor(sport)).toBe(painter);
-  });
-});
-
-describe('drawSteps', () => {
-  it('ends an arc at its start plus its sweep and fills the vignette from clear to its colour', () => {
-    const calls: unknown[][] = [];
-    const gradient = { addColorStop: (...args: unknown[]) => calls.push(['stop', ...args]) };
-    const ctx = new Proxy(
-      {},
-      {
-        get: (_, name: string) =>
-          name === 'createRadialGradient' || name === 'createLinearGradient'
-            ? (...args: unknown[]) => (calls.push([name, ...args]), gradient)
-            : (...args: unknown[]) => calls.push([name, ...args]),
-        set: () => true,
-      },
-    ) as CanvasRenderingContext2D;
-    drawSteps(ctx, 100, 200, [
-      { kind: 'arc', cx: 5, cy: 6, r: 7, start: 1, sweep: 2, color: 0xffffffff, width: 1.5 },
-      { kind: 'vignette', cx: 50, cy: 100, radius: 95, clearTo: 0.55, color: 0x47000000 },
-    ]);
-    expect(calls).toEqual([
-      ['beginPath'],
-      ['arc', 5, 6, 7, 1, 3],
-      ['stroke'],
-      ['createRadialGradient', 50, 100, 0, 50, 100, 95],
-      ['stop', 0, '#00000000'],
-      ['stop', 0.55, '#00000000'],
-      ['stop', 1, '#00000047'],
-      ['fillRect', 0, 0, 100, 200],
-    ]);
   });
 });

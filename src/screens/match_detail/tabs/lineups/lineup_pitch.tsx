@@ -6,13 +6,13 @@ import { cssColor, withOpacity } from '../../../../utils/argb';
 import { useElementSize } from '../../../../widgets/element_size';
 import { kGoldUnderline, kLiveGreen } from '../../../../utils/palette';
 import { kOneLine } from '../../../../widgets/one_line';
+import { paintShapes } from '../../../../widgets/canvas_shapes';
 import { PaintedCanvas, type CanvasPaint } from '../../../../widgets/painted_canvas';
 import { PlayerAvatar } from '../../../../widgets/player_avatar';
 import { Surface } from '../../../../widgets/surface';
 import { sportOptionFor } from '../../../../widgets/sport_options';
 import { TeamBadge } from '../../../../widgets/team_badge';
-import { basketballCourt, footballPitch, painterFor, tennisCourt, volleyballCourt } from './court_painters';
-import { drawSteps, type FieldPainter } from './field_drawing';
+import { basketballCourt, footballPitch, painterFor, tennisCourt, volleyballCourt, type FieldPainter } from './court_painters';
 import { alignShare, chipWidthFor, fieldHeightFor, lineupLinesFor, pitchLabel, placeChips, widestLine } from './lineup_layout';
 
 const kNavy = 0xff161a3c;
@@ -21,7 +21,7 @@ const kNavy = 0xff161a3c;
 const kCanvasPaints = new Map<FieldPainter, CanvasPaint>(
   [footballPitch, basketballCourt, volleyballCourt, tennisCourt].map((painter) => [
     painter,
-    (ctx, w, h) => drawSteps(ctx, w, h, painter(w, h)),
+    (ctx, w, h) => paintShapes(ctx, painter(w, h)),
   ]),
 );
 
