@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { useServiceLoad } from '../../../../app/service_load';
 import { MatchStatus, type Match } from '../../../../models/match';
 import { MatchLineups } from '../../../../models/match_lineups';
 import { ApiService } from '../../../../services/api_service';
+import { useMatchRecordLoad, type MatchRecordSource } from '../match_record_load';
 
 const kHourMs = 60 * 60 * 1000;
 
@@ -23,6 +23,11 @@ export interface MatchLineupsLoad {
   readonly spinner: boolean;
 }
 
+const kLineups: MatchRecordSource<MatchLineups> = {
+  cached: (id) => ApiService.instance.cachedMatchLineups(id),
+  fetch: (id) => ApiService.instance.fetchMatchLineups(id),
+};
+
 interface Gate {
   readonly id: string;
   readonly open: boolean;
@@ -40,12 +45,10 @@ export function useMatchLineups(match: Match): MatchLineupsLoad {
     shown = { id: match.id, open: lineupsMayBeOut(match, new Date()) };
     setGate(shown);
   }
-  const load = useServiceLoad(shown.open ? shown.id : null, (id) => ApiService.instance.fetchMatchLineups(id), {
-    seed: (id) => ApiService.instance.cachedMatchLineups(id) ?? undefined,
-  });
-  const lineups = shown.open ? load.value : MatchLineups.empty;
+  const { record, spinner: waiting } = useMatchRecordLoad(shown.open ? shown.id : null, kLineups);
+  const lineups = shown.open ? record : MatchLineups.empty;
   // The spinner stands only until the first answer of any kind; later ids never raise it again.
-  const [answered, setAnswered] = useState(!load.pending);
-  if (!answered && !load.pending) setAnswered(true);
-  return { lineups, spinner: !answered && load.pending };
+  const [answered, setAnswered] = useState(!waiting);
+  if (!answered && !waiting) setAnswered(true);
+  return { lineups, spinner: !answered && waiting };
 }
