@@ -49,4 +49,27 @@ describe('SnackHost', () => {
     expect(app.snacks.snack?.text).toBe('second');
     expect(screen.getByRole('alert')).toHaveTextContent('second');
   });
+
+  it.each([
+    { name: 'stays through a tap elsewhere', tapElsewhereCloses: undefined, afterTap: 'Refused' },
+    { name: 'goes at a tap elsewhere when it asks to', tapElsewhereCloses: true, afterTap: null },
+  ])('keeps a snack for its own time and $name', ({ tapElsewhereCloses, afterTap }) => {
+    vi.useFakeTimers();
+    try {
+      const app = renderApp(<p>home</p>);
+      act(() => app.snacks.show('Refused', { durationMs: 3000 }));
+      act(() => vi.advanceTimersByTime(2900));
+      expect(app.snacks.snack?.text).toBe('Refused');
+      act(() => vi.advanceTimersByTime(200));
+      expect(app.snacks.snack).toBeNull();
+
+      act(() => app.snacks.show('Refused', { durationMs: 3000, tapElsewhereCloses }));
+      // The listener for taps elsewhere starts after the snack has shown.
+      act(() => vi.advanceTimersByTime(10));
+      fireEvent.click(screen.getByText('home'));
+      expect(app.snacks.snack?.text ?? null).toBe(afterTap);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });

@@ -2,13 +2,25 @@ import { createContext, useContext, useSyncExternalStore, type ReactNode } from 
 import Snackbar, { type SnackbarCloseReason } from '@mui/material/Snackbar';
 import { ChangeNotifier } from '../app/holder';
 
-/** How long a snack stays on screen. */
+/** How long a snack stays on screen unless it says otherwise. */
 export const kSnackDurationMs = 4000;
+
+export interface SnackOptions {
+  /** How long it stays on screen (kSnackDurationMs when absent). */
+  readonly durationMs?: number;
+  /** A tap anywhere outside it takes it away at once (absent: it stays until its time is up). */
+  readonly tapElsewhereCloses?: boolean;
+}
+
+/** A short notice about a tap just made (a pick refused, picks sent): 3 s, gone at the next tap. */
+export const kQuickSnack: SnackOptions = Object.freeze({ durationMs: 3000, tapElsewhereCloses: true });
 
 export interface Snack {
   readonly text: string;
   /** A new key for every snack, so a second snack with the same text shows anew. */
   readonly key: number;
+  readonly durationMs: number;
+  readonly tapElsewhereCloses: boolean;
 }
 
 /**
@@ -23,8 +35,13 @@ export class SnackHost extends ChangeNotifier {
     return this.shown;
   }
 
-  show(text: string): void {
-    this.shown = { text, key: ++this.serial };
+  show(text: string, options: SnackOptions = {}): void {
+    this.shown = {
+      text,
+      key: ++this.serial,
+      durationMs: options.durationMs ?? kSnackDurationMs,
+      tapElsewhereCloses: options.tapElsewhereCloses ?? false,
+    };
     this.notifyListeners();
   }
 
@@ -48,8 +65,8 @@ export function SnackHostScope({ host, children }: { host: SnackHost; children: 
     () => host.snack,
   );
   const onClose = (_: unknown, reason: SnackbarCloseReason) => {
-    // A tap elsewhere on the page does not take the message away before it was read.
-    if (reason !== 'clickaway' && snack !== null) host.dismiss(snack.key);
+    // Unless it asks for it, a tap elsewhere on the page does not take the message away before it was read.
+    if (snack !== null && (reason !== 'clickaway' || snack.tapElsewhereCloses)) host.dismiss(snack.key);
   };
   return (
     <SnackHostContext.Provider value={host}>
@@ -57,7 +74,7 @@ export function SnackHostScope({ host, children }: { host: SnackHost; children: 
       <Snackbar
         key={snack?.key}
         open={snack !== null}
-        autoHideDuration={kSnackDurationMs}
+        autoHideDuration={snack?.durationMs ?? kSnackDurationMs}
         onClose={onClose}
         message={snack?.text ?? ''}
       />

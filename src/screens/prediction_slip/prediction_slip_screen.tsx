@@ -1,6 +1,5 @@
-import { useCallback, useState, type ReactNode } from 'react';
+import { useCallback, type ReactNode } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
-import Snackbar from '@mui/material/Snackbar';
 import ReceiptLongRounded from '@mui/icons-material/ReceiptLongRounded';
 import { useRead, useWatch } from '../../app/holder_registry';
 import { useNavigator } from '../../app/navigator';
@@ -14,6 +13,7 @@ import { cssColor, withOpacity } from '../../utils/argb';
 import { GradientScaffold } from '../../widgets/gradient_scaffold';
 import { accentGradient, kAccent, kErrorRed } from '../../utils/palette';
 import { CentredColumn } from '../../widgets/page_states';
+import { kQuickSnack, useSnackHost } from '../../widgets/snack_host';
 import { SectionLabel } from '../../widgets/ui_kit';
 import { AuthScreen } from '../auth/auth_screen';
 import { QuotaPill, SlipTile } from './slip_parts';
@@ -91,7 +91,7 @@ function SlipBody() {
   const matches = useWatch(MatchProvider).matches;
   const auth = useWatch(AuthProvider);
   const nav = useRead(NavProvider);
-  const [snack, setSnack] = useState(false);
+  const snacks = useSnackHost();
 
   const waiting = slip.pendingList;
   const sent = sentMatches(matches, (id) => slip.isSubmitted(id));
@@ -100,7 +100,7 @@ function SlipBody() {
   const submit = async () => {
     const token = auth.token;
     if (token === null) return;
-    if (await slip.submitAll(token)) setSnack(true);
+    if (await slip.submitAll(token)) snacks.show(l10n.predictionsSubmittedSnack, kQuickSnack);
   };
 
   return (
@@ -163,12 +163,6 @@ function SlipBody() {
           </GradientButton>
         </div>
       )}
-      <Snackbar
-        open={snack}
-        autoHideDuration={3000}
-        onClose={() => setSnack(false)}
-        message={l10n.predictionsSubmittedSnack}
-      />
     </div>
   );
 }

@@ -1,8 +1,7 @@
-import { Fragment, memo, useCallback, useRef, useState } from 'react';
+import { Fragment, memo, useCallback, useRef } from 'react';
 import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
 import LockRounded from '@mui/icons-material/LockRounded';
 import ReceiptLongRounded from '@mui/icons-material/ReceiptLongRounded';
-import Snackbar from '@mui/material/Snackbar';
 import { useHolderRegistry, useWatch } from '../../../app/holder_registry';
 import { useNavigator } from '../../../app/navigator';
 import { useL10n } from '../../../l10n/l10n_extensions';
@@ -12,6 +11,7 @@ import { PredictionProvider } from '../../../providers/prediction_provider';
 import { useAppSemantics } from '../../../theme/app_theme';
 import { cssColor } from '../../../utils/argb';
 import { kAccent, kAmber, kLiveGreen } from '../../../utils/palette';
+import { kQuickSnack, useSnackHost } from '../../../widgets/snack_host';
 import { Surface } from '../../../widgets/surface';
 import { AuthScreen } from '../../auth/auth_screen';
 import { PickSegment, SegmentDivider, StatusBanner } from './prediction_parts';
@@ -29,7 +29,7 @@ export function PredictionTab({ match }: PredictionTabProps) {
   const slip = useWatch(PredictionProvider);
   const registry = useHolderRegistry();
   const navigator = useNavigator();
-  const [snack, setSnack] = useState<{ text: string; key: number } | null>(null);
+  const snacks = useSnackHost();
   // The match as it is at the tap: the slip keeps the match as it was when picked.
   const latest = useRef(match);
   latest.current = match;
@@ -48,24 +48,13 @@ export function PredictionTab({ match }: PredictionTabProps) {
         signedIn: auth.token !== null && auth.user !== null,
         slip: registry.get(PredictionProvider),
         openSignIn: () => void navigator.push(<AuthScreen />),
-        showError: (text) => setSnack((last) => ({ text, key: (last?.key ?? 0) + 1 })),
+        showError: (text) => snacks.show(text, kQuickSnack),
       });
     },
-    [registry, navigator],
+    [registry, navigator, snacks],
   );
 
-  return (
-    <>
-      <PredictionBody {...input} onPick={onPick} />
-      <Snackbar
-        key={snack?.key}
-        open={snack !== null}
-        autoHideDuration={3000}
-        onClose={() => setSnack(null)}
-        message={snack?.text ?? ''}
-      />
-    </>
-  );
+  return <PredictionBody {...input} onPick={onPick} />;
 }
 
 interface PredictionBodyProps extends PredictionTabInput {
