@@ -4,6 +4,8 @@ import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { appPerTest } from './app_per_test';
 import { kE2eServiceUrl, reloadIn, service, type AppSession, type ServiceLog } from './harness';
+import { appErrors, topPage } from './page_checks';
+import { touchDrag } from './phone_look';
 
 // The community pages as a guest reaches them: the analysts from the home page's strip, an
 // analyst's picks with their filters, and the leaderboard (page 2 of the shell) with its
@@ -38,26 +40,10 @@ async function probe<T>(urlPath: string): Promise<T> {
 
 const requestsTo = (log: ServiceLog, p: string) => log.requests.filter((r) => r.path === p && r.headers[kProbeHeader] === undefined);
 
-/** The page on top of the navigator. */
-function topPage(page: Page): Locator {
-  return page.locator('[data-page]:not([aria-hidden="true"])');
-}
-
-/** Console errors other than the image endpoints' 404s for clubs without a logo. */
-function appErrors(session: AppSession): string[] {
-  return session.consoleErrors.filter((line) => !/\/(team_logo|player_photo)\.php\?/.test(line));
-}
-
 /** A one-finger pull from the top of a list, far enough to refresh it, through the browser's touch input. */
 async function pullDown(page: Page, list: Locator): Promise<void> {
   const box = (await list.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + 40;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let i = 1; i <= 10; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + i * 30 }] });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
+  await touchDrag(page, box.x + box.width / 2, box.y + 40, 0, 300, 10);
 }
 
 /** Pulls `list` and waits for the one request it makes to `p` and for its spinner to go. */

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { appPerTest } from './app_per_test';
+import { topPage } from './page_checks';
 
 // How the app's controls look and behave in the browser the phone uses: their font, the
 // underline and the tints, and the system back action over open dialogs, menus and sheets.
@@ -46,9 +47,6 @@ async function nativeClearButtonsDrawn(page: Page): Promise<number> {
     await cdp.detach();
   }
 }
-
-/** The page on top of the navigator: the shell ("home") or a pushed page. */
-const topPage = (page: Page) => page.locator('[data-page]:not([aria-hidden="true"])');
 
 async function openSideMenuTile(page: Page, tile: string): Promise<void> {
   await page.locator('[data-header-button="menu"]').click();

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { appPerTest } from './app_per_test';
 import { service, type ServiceLog } from './harness';
+import { touchDrag } from './phone_look';
 
 /** The home list's league sections, each with its league text and the ids of its rows. */
 function sections(page: Page): Promise<[string, string[]][]> {
@@ -39,15 +40,7 @@ const rows = (shown: [string, string[]][]) => shown.flatMap(([, ids]) => ids);
 /** A one-finger pull down the list from its top, through the browser's touch input. */
 async function pullDown(page: Page): Promise<void> {
   const box = (await page.locator('[data-home-screen] [data-pull-to-refresh]').boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + 40;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let i = 1; i <= 10; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + i * 30 }] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
+  await touchDrag(page, box.x + box.width / 2, box.y + 40, 0, 300, 10);
 }
 
 describe('home page', () => {

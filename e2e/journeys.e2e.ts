@@ -3,7 +3,8 @@ import path from 'node:path';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { appPerTest, type AppPerTest } from './app_per_test';
-import { kE2eServiceUrl, service, type AppSession, type ServiceLog } from './harness';
+import { kE2eServiceUrl, service, type ServiceLog } from './harness';
+import { appErrors, topPage } from './page_checks';
 
 // Journeys through the shell, the home page and sign-in, as a user makes them. The app starts
 // in Turkish and light; the service's test fixtures are rebuilt around the current time (or
@@ -72,11 +73,6 @@ async function menuTile(page: Page, name: string): Promise<void> {
   await page.locator('[data-side-menu]').waitFor({ state: 'detached' });
 }
 
-/** The page on top of the navigator: the shell ("home") or a pushed page. */
-function topPage(page: Page) {
-  return page.locator('[data-page]:not([aria-hidden="true"])');
-}
-
 async function closePushedPage(page: Page): Promise<void> {
   await topPage(page).locator('[data-back-button]').first().click();
   await page.locator('[data-page^="pushed-"]').waitFor({ state: 'detached' });
@@ -87,11 +83,6 @@ async function signIn(page: Page, phone: string, password: string): Promise<void
   await form.locator('input[name="phone"]').fill(phone);
   await form.locator('input[name="password"]').fill(password);
   await form.locator('[data-auth-submit]').click();
-}
-
-/** Console errors other than the image endpoints' 404s for clubs without a logo (the crest stands in). */
-function appErrors(session: AppSession): string[] {
-  return session.consoleErrors.filter((line) => !/\/(team_logo|player_photo)\.php\?/.test(line));
 }
 
 /** Opens the app and waits for its first match rows. */

@@ -3,7 +3,8 @@ import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { appPerTest } from './app_per_test';
-import { service, type AppSession, type ServiceLog } from './harness';
+import { service, type ServiceLog } from './harness';
+import { appErrors, topPage } from './page_checks';
 import { showIn, sticksOut, touchDrag } from './phone_look';
 
 // The news as a user reaches it from the side menu: the featured slider over the list of all
@@ -15,20 +16,11 @@ const kScreensDir = path.join(process.cwd(), 'test-results', 'screens');
 const newsRequests = (log: ServiceLog) =>
   log.requests.filter((r) => r.path === '/get_news.php').map((r) => (r.query.id !== undefined ? `id=${r.query.id}` : `${r.query.limit}@${r.query.offset}`));
 
-function topPage(page: Page) {
-  return page.locator('[data-page]:not([aria-hidden="true"])');
-}
-
 async function openNews(page: Page): Promise<void> {
   await page.locator('[data-shell-page="0"] [data-match-row]').first().waitFor();
   await page.locator('[data-header-button="menu"]').click();
   await page.locator('[data-menu-tile="news"]').click();
   await page.locator('[data-page="pushed-1"]').waitFor();
-}
-
-/** Console errors other than the image endpoints' 404s for clubs without a logo. */
-function appErrors(session: AppSession): string[] {
-  return session.consoleErrors.filter((line) => !/\/(team_logo|player_photo)\.php\?/.test(line));
 }
 
 const cardCount = (page: Page) => topPage(page).locator('[data-news-list] [data-news-item]').count();

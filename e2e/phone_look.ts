@@ -21,12 +21,12 @@ export function sticksOut(page: Page, inside = '[aria-hidden="true"]'): Promise<
   }, inside);
 }
 
-/** A one-finger drag through the browser's touch input, from (x, y) by (dx, dy) in 12 moves. */
-export async function touchDrag(page: Page, x: number, y: number, dx: number, dy: number): Promise<void> {
+/** A one-finger drag through the browser's touch input, from (x, y) by (dx, dy) in `moves` even moves. */
+export async function touchDrag(page: Page, x: number, y: number, dx: number, dy: number, moves = 12): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let i = 1; i <= 12; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x + (dx * i) / 12, y: y + (dy * i) / 12 }] });
+  for (let i = 1; i <= moves; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x + (dx * i) / moves, y: y + (dy * i) / moves }] });
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();

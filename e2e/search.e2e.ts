@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { appPerTest } from './app_per_test';
-import { service, type AppSession } from './harness';
+import { service } from './harness';
+import { appErrors } from './page_checks';
 
 // The app starts in Turkish.
 const kPopularTeams = 'Popüler Takımlar';
@@ -17,11 +18,6 @@ async function openSearch(page: Page): Promise<void> {
 
 async function typeQuery(page: Page, text: string): Promise<void> {
   await page.locator('[data-search-input]:visible').fill(text);
-}
-
-/** Console errors other than the image endpoints' 404s for clubs without a logo or photo (the crest stands in). */
-function appErrors(session: AppSession): string[] {
-  return session.consoleErrors.filter((line) => !/\/(team_logo|player_photo)\.php\?/.test(line));
 }
 
 function searchRequests(log: Awaited<ReturnType<typeof service.log>>) {

@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { appPerTest } from './app_per_test';
 import { reloadIn, type AppSession } from './harness';
-import { appErrors, topPage } from './page_checks';
+import { appErrors, signInOnAuthPage, topPage } from './page_checks';
 import { sticksOut } from './phone_look';
 
 // The settings page (page 3 of the shell), the language page and the notification settings, as
@@ -134,11 +134,7 @@ describe('the settings pages', () => {
     const s = settings(page);
     const card = s.locator('[data-profile-card]');
     await card.getByRole('button', { name: 'Giriş Yap' }).click();
-    const form = topPage(page).locator('[data-auth-form]');
-    await form.locator('input[name="phone"]').fill('5550000001');
-    await form.locator('input[name="password"]').fill('demo1234');
-    await form.locator('[data-auth-submit]').click();
-    await page.locator('[data-page^="pushed-"]').waitFor({ state: 'detached' });
+    await signInOnAuthPage(page);
 
     await expect.poll(() => card.getAttribute('data-profile-card')).toBe('user');
     expect(await card.locator('[data-card-subtitle]').textContent()).toBe('5550000001');
