@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { ChangeNotifier } from './holder';
-import { HolderRegistry, HolderScope, useRead, useSelect, useWatch } from './holder_registry';
+import { HolderRegistry, HolderScope, useRead, useSelect, useSelectOf, useWatch } from './holder_registry';
 
 class Counter extends ChangeNotifier {
   readonly items = new Set<string>();
@@ -108,6 +108,30 @@ describe('holder hooks', () => {
     expect(screen.getByTestId('multiple')).toHaveTextContent('10');
     act(() => registry.get(Counter).bump());
     expect(screen.getByTestId('multiple')).toHaveTextContent('20');
+  });
+
+  it('selects from a holder handed in, outside the registry, and follows another one handed in next', () => {
+    const first = new Counter();
+    const second = new Counter();
+    let renders = 0;
+    function Own({ holder }: { holder: Counter }) {
+      const even = useSelectOf(holder, (c) => c.value % 2 === 0);
+      renders++;
+      return <span data-testid="own">{String(even)}</span>;
+    }
+    const view = render(<Own holder={first} />);
+    act(() => first.addInPlace('a'));
+    expect(renders).toBe(1);
+    act(() => first.bump());
+    expect(screen.getByTestId('own')).toHaveTextContent('false');
+    view.rerender(<Own holder={second} />);
+    expect(screen.getByTestId('own')).toHaveTextContent('true');
+    const before = renders;
+    act(() => first.bump());
+    expect(renders).toBe(before);
+    act(() => second.bump());
+    expect(screen.getByTestId('own')).toHaveTextContent('false');
+    expect(first.hasListeners).toBe(false);
   });
 
   it('keeps announcing to the other listeners when one throws', () => {

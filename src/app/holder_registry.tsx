@@ -79,7 +79,14 @@ export function useWatch<T extends ChangeNotifier>(type: HolderType<T>): T {
  * changes (compared with Object.is). Use for rows and headers that show a small part.
  */
 export function useSelect<T extends ChangeNotifier, R>(type: HolderType<T>, select: (holder: T) => R): R {
-  const holder = useHolderRegistry().get(type);
+  return useSelectOf(useHolderRegistry().get(type), select);
+}
+
+/**
+ * `useSelect` for a holder the view was handed or keeps itself rather than one of the root's
+ * (a panel's state, a game's engine): the view re-renders only when the selected value changes.
+ */
+export function useSelectOf<T extends ChangeNotifier, R>(holder: T, select: (holder: T) => R): R {
   const subscribe = useSubscribe(holder);
   // One snapshot function for the view's life, reading the latest selector: a new function at
   // every render would make each render leave an effect to run in a later task.

@@ -1,6 +1,7 @@
-import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useContext, type ReactNode } from 'react';
 import Snackbar, { type SnackbarCloseReason } from '@mui/material/Snackbar';
 import { ChangeNotifier } from '../app/holder';
+import { useSelectOf } from '../app/holder_registry';
 
 /** How long a snack stays on screen unless it says otherwise. */
 export const kSnackDurationMs = 4000;
@@ -57,13 +58,7 @@ const SnackHostContext = createContext<SnackHost | null>(null);
 
 /** Draws the host's snack over the page stack; `children` find the host with `useSnackHost`. */
 export function SnackHostScope({ host, children }: { host: SnackHost; children: ReactNode }) {
-  const snack = useSyncExternalStore(
-    (cb) => {
-      host.addListener(cb);
-      return () => host.removeListener(cb);
-    },
-    () => host.snack,
-  );
+  const snack = useSelectOf(host, (h) => h.snack);
   const onClose = (_: unknown, reason: SnackbarCloseReason) => {
     // Unless it asks for it, a tap elsewhere on the page does not take the message away before it was read.
     if (snack !== null && (reason !== 'clickaway' || snack.tapElsewhereCloses)) host.dismiss(snack.key);

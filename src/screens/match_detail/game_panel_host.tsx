@@ -1,4 +1,5 @@
-import { useCallback, useLayoutEffect, useRef, useSyncExternalStore, type RefObject } from 'react';
+import { useCallback, useLayoutEffect, useRef, type RefObject } from 'react';
+import { useSelectOf } from '../../app/holder_registry';
 import type { Match } from '../../models/match';
 import { useAppSemantics } from '../../theme/app_theme';
 import { cssColor } from '../../utils/argb';
@@ -20,14 +21,7 @@ export interface GamePanelHostProps {
 export function GamePanelHost({ panel, match, area }: GamePanelHostProps) {
   const colors = useAppSemantics();
   const box = useRef<HTMLDivElement>(null);
-  const subscribe = useCallback(
-    (onChange: () => void) => {
-      panel.addListener(onChange);
-      return () => panel.removeListener(onChange);
-    },
-    [panel],
-  );
-  const fraction = useSyncExternalStore(subscribe, () => panel.fraction);
+  const fraction = useSelectOf(panel, (p) => p.fraction);
   const onDrag = useCallback((dy: number) => panel.drag(dy, area.current?.getBoundingClientRect().height ?? 0), [panel, area]);
 
   useLayoutEffect(() => {

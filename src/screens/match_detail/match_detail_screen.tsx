@@ -1,6 +1,6 @@
-import { memo, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import SportsSoccerRounded from '@mui/icons-material/SportsSoccerRounded';
-import { useSelect } from '../../app/holder_registry';
+import { useSelect, useSelectOf } from '../../app/holder_registry';
 import { useNavigator } from '../../app/navigator';
 import { useL10n } from '../../l10n/l10n_extensions';
 import type { Match } from '../../models/match';
@@ -158,16 +158,7 @@ function MatchFavoriteButton({ matchId }: { matchId: string }) {
 function GameButton({ panel }: { panel: GamePanelState }) {
   const colors = useAppSemantics();
   const l10n = useL10n();
-  const open = useSyncExternalStore(
-    useCallback(
-      (onChange: () => void) => {
-        panel.addListener(onChange);
-        return () => panel.removeListener(onChange);
-      },
-      [panel],
-    ),
-    () => panel.open,
-  );
+  const open = useSelectOf(panel, (p) => p.open);
   return (
     <button
       type="button"

@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
+import { useSelectOf } from '../../app/holder_registry';
 import type { AppLocalizations } from '../../l10n/gen/app_localizations';
 import { useL10n } from '../../l10n/l10n_extensions';
 import type { Match } from '../../models/match';
@@ -45,14 +46,7 @@ function usePenaltyEngine(): PenaltyEngine {
     engine.start();
     return () => engine.dispose();
   }, [engine]);
-  const subscribe = useCallback(
-    (onChange: () => void) => {
-      engine.addListener(onChange);
-      return () => engine.removeListener(onChange);
-    },
-    [engine],
-  );
-  useSyncExternalStore(subscribe, () => engine.changeVersion);
+  useSelectOf(engine, (e) => e.changeVersion);
   return engine;
 }
 
