@@ -189,6 +189,18 @@ describe('ForumTab composer', () => {
     expect(shownIds(page.container)).toEqual(['3', '2', '1']);
   });
 
+  it('tells why a post failed also when the tab has closed before the reply came', async () => {
+    const reply = deferred<FakeReply>();
+    const page = await renderForumTab({ signedIn: true, routes: { post: () => reply.promise } });
+    await type(page, 'selam');
+    await page.user.click(sendButton());
+    page.rerender(<p>another page</p>);
+    await act(async () => reply.resolve({ status: 403, body: { error: 'Yasak' } }));
+    await settle();
+    expect(composerField()).toBeNull();
+    expect(screen.getByRole('alert').textContent).toBe('Yasak');
+  });
+
   it('does nothing on a second tap while the post is on its way', async () => {
     const reply = deferred<FakeReply>();
     const page = await renderForumTab({ signedIn: true, routes: { post: () => reply.promise } });

@@ -1,5 +1,4 @@
-import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import Snackbar from '@mui/material/Snackbar';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { failureMessage } from '../../../app/app_exception';
 import { useRead, useSelect, useWatch } from '../../../app/holder_registry';
 import { useNavigator } from '../../../app/navigator';
@@ -9,6 +8,7 @@ import { AuthProvider } from '../../../providers/auth_provider';
 import { ForumProvider } from '../../../providers/forum_provider';
 import { AuthScreen } from '../../auth/lazy';
 import { PublicProfileScreen } from '../../profile/lazy';
+import { useSnackHost } from '../../../widgets/snack_host';
 import { ForumBody } from './forum/forum_body';
 import { ForumComposer } from './forum/forum_composer';
 import { replyText } from './forum/forum_logic';
@@ -43,7 +43,7 @@ export function ForumTab({ match }: ForumTabProps) {
   const [text, setText] = useState('');
   const [replyTo, setReplyTo] = useState<ForumComment | null>(null);
   const [sending, setSending] = useState(false);
-  const [snack, setSnack] = useState<string | null>(null);
+  const snacks = useSnackHost();
   const fieldRef = useRef<HTMLTextAreaElement>(null);
   // Read by the send action: a second tap before the busy render must see the first one.
   const sendingNow = useRef(false);
@@ -114,20 +114,14 @@ export function ForumTab({ match }: ForumTabProps) {
       fieldRef.current?.blur();
       setReplyTo(null);
     } catch (failure) {
-      // A closed tab shows nothing: React drops updates of a view that is gone.
-      setSnack(failureMessage(failure));
+      // On the app's bar, so the reason is told also when the match page has closed meanwhile.
+      snacks.show(failureMessage(failure), { tapElsewhereCloses: true });
     } finally {
       sendingNow.current = false;
       setSending(false);
     }
-  }, [text, auth, openSignIn, forum, matchId, replyTo]);
+  }, [text, auth, openSignIn, forum, matchId, replyTo, snacks]);
   const sendTapped = useCallback(() => void send(), [send]);
-  const closeSnack = useCallback(() => setSnack(null), []);
-  // The same element while the message is, so a list change leaves the toolkit's bar alone.
-  const snackbar = useMemo(
-    () => <Snackbar open={snack !== null} autoHideDuration={4000} onClose={closeSnack} message={snack ?? ''} />,
-    [snack, closeSnack],
-  );
 
   return (
     <div data-forum-tab style={{ flex: 1, height: '100%', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
@@ -153,7 +147,6 @@ export function ForumTab({ match }: ForumTabProps) {
         replyToName={replyTo?.userName ?? null}
         onCancelReply={cancelReply}
       />
-      {snackbar}
     </div>
   );
 }
