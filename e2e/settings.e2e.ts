@@ -86,7 +86,7 @@ describe('the settings pages', () => {
     const s = settings(page);
     expect(await s.locator('h1').textContent()).toBe('Ayarlar');
     expect(await s.locator('[data-profile-card]').getAttribute('data-profile-card')).toBe('guest');
-    expect(await s.locator('[data-section-label]').allTextContents()).toEqual(['GÖRÜNÜM', 'BILDIRIMLER', 'HAKKINDA']);
+    expect(await s.locator('[data-section-label]').allTextContents()).toEqual(['GÖRÜNÜM', 'BİLDİRİMLER', 'HAKKINDA']);
     expect(await s.locator('[data-nav-tile="version"]').textContent()).toBe('Uygulama Sürümü1.0.0');
     await page.waitForTimeout(300);
     await shoot(page, 'settings-tr-light');
@@ -140,7 +140,7 @@ describe('the settings pages', () => {
     expect(await card.locator('[data-card-subtitle]').textContent()).toBe('5550000001');
     const name = (await card.locator('[data-card-title]').textContent()) ?? '';
     expect(await card.locator('[data-card-initial]').textContent()).toBe(name.trim().charAt(0).toLocaleUpperCase('en'));
-    expect(await s.locator('[data-section-label]').allTextContents()).toEqual(['GÖRÜNÜM', 'BILDIRIMLER', 'HESAP', 'HAKKINDA']);
+    expect(await s.locator('[data-section-label]').allTextContents()).toEqual(['GÖRÜNÜM', 'BİLDİRİMLER', 'HESAP', 'HAKKINDA']);
     await shoot(page, 'settings-tr-light-signed-in');
     await expectFits(page);
 

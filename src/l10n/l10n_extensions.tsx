@@ -1,4 +1,4 @@
-import { createContext, useContext, useMemo, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useMemo, type ReactNode } from 'react';
 import {
   appLocalizationsDelegate,
   parseAppLocale,
@@ -52,6 +52,15 @@ export function useL10n(): AppLocalizations {
  */
 export function useDateLocale(): string {
   return useL10nValue().dateLocale;
+}
+
+/**
+ * Capitals by the UI language's rules: Turkish writes "i" as "İ", so "Bildirimler" becomes
+ * "BİLDİRİMLER", not the misspelt "BILDIRIMLER" of the language-blind `toUpperCase`.
+ */
+export function useUpperCase(): (text: string) => string {
+  const tag = useL10nValue().dateLocale;
+  return useCallback((text: string) => text.toLocaleUpperCase(tag), [tag]);
 }
 
 /** The catalogue, or null outside any L10nScope. */

@@ -1,4 +1,4 @@
-import { useL10n } from '../l10n/l10n_extensions';
+import { useL10n, useUpperCase } from '../l10n/l10n_extensions';
 import { cssColor } from '../utils/argb';
 import { kLiveGradientEnd, kLiveGradientStart } from '../utils/palette';
 
@@ -14,6 +14,7 @@ export interface LiveBadgeProps {
 /** A small green pill with a pulsing white dot and an upper-case label. */
 export function LiveBadge({ label }: LiveBadgeProps) {
   const l10n = useL10n();
+  const upper = useUpperCase();
   return (
     <span
       data-live-badge
@@ -41,7 +42,7 @@ export function LiveBadge({ label }: LiveBadgeProps) {
           animation: `${kPulseName} 900ms linear infinite alternate`,
         }}
       />
-      {(label ?? l10n.live).toUpperCase()}
+      {upper(label ?? l10n.live)}
     </span>
   );
 }

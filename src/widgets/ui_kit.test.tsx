@@ -43,15 +43,20 @@ describe('FormDots', () => {
 });
 
 describe('captions and tiles', () => {
-  it('upper-cases labels without the locale (no dotted capital from i)', () => {
+  it.each([
+    // Turkish capitals keep the dot of "i"; the other languages write a plain "I".
+    ['tr', 'LİG İSTATİSTİKLERİ', 'İSABET'],
+    ['en', 'LIG ISTATISTIKLERI', 'ISABET'],
+  ])('upper-cases labels by the rules of the UI language (%s)', (language, title, label) => {
     renderApp(
       <>
         <SectionLabel title="lig istatistikleri" trailing={<span>12</span>} />
         <StatTile value="74" label="isabet" />
       </>,
+      { language },
     );
-    expect(screen.getByText('LIG ISTATISTIKLERI')).toBeInTheDocument();
-    expect(screen.getByText('ISABET')).toBeInTheDocument();
+    expect(screen.getByText(title)).toBeInTheDocument();
+    expect(screen.getByText(label)).toBeInTheDocument();
     expect(screen.getByText('12')).toBeInTheDocument();
   });
 

@@ -1,5 +1,6 @@
 import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useAppSemantics } from '../theme/app_theme';
+import { useUpperCase } from '../l10n/l10n_extensions';
 import { kTypeScale } from '../theme/type_scale';
 import { cssColor, withOpacity } from '../utils/argb';
 import { AnimationController, easeOutCubic } from './animation';
@@ -10,12 +11,13 @@ import { accentGradient, kAccent, kAmber, kErrorRed, kGold, kLiveGreen } from '.
 /** An upper-case caption, a divider over the free width and an optional trailing view. */
 export function SectionLabel({ title, trailing }: { title: string; trailing?: ReactNode }) {
   const colors = useAppSemantics();
+  const upper = useUpperCase();
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 10 }} data-section-label>
       <span
         style={{ ...kTypeScale.overline, color: cssColor(colors.textMuted), whiteSpace: 'nowrap' }}
       >
-        {title.toUpperCase()}
+        {upper(title)}
       </span>
       <span style={{ flex: 1, height: 1, background: cssColor(colors.border) }} />
       {trailing !== undefined && trailing !== null && trailing}
@@ -155,6 +157,7 @@ export interface StatTileProps {
 /** A big value (with an optional suffix on its line) over an upper-case caption. */
 export function StatTile({ value, label, color, suffix, valueSize = 22 }: StatTileProps) {
   const colors = useAppSemantics();
+  const upper = useUpperCase();
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }} data-stat-tile>
       <div style={{ display: 'flex', alignItems: 'flex-start' }}>
@@ -175,7 +178,7 @@ export function StatTile({ value, label, color, suffix, valueSize = 22 }: StatTi
           color: cssColor(colors.textMuted),
         }}
       >
-        {label.toUpperCase()}
+        {upper(label)}
       </span>
     </div>
   );

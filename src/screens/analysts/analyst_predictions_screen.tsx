@@ -2,7 +2,7 @@ import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import FilterAltOffRounded from '@mui/icons-material/FilterAltOffRounded';
 import { useServiceLoad } from '../../app/service_load';
 import type { AppLocalizations } from '../../l10n/gen/app_localizations';
-import { useL10n } from '../../l10n/l10n_extensions';
+import { useL10n, useUpperCase } from '../../l10n/l10n_extensions';
 import type { Analyst, AnalystPrediction } from '../../models/analyst';
 import { useMatchesById } from '../../providers/match_selection';
 import { ApiService } from '../../services/api_service';
@@ -42,9 +42,10 @@ function filterLabel(filter: PredictionFilter, l10n: AppLocalizations): string {
 
 function Caption({ text }: { text: string }) {
   const colors = useAppSemantics();
+  const upper = useUpperCase();
   return (
     <span style={{ display: 'block', fontSize: 10, fontWeight: 800, lineHeight: 1.3, letterSpacing: 0.6, color: cssColor(colors.textMuted) }}>
-      {text.toUpperCase()}
+      {upper(text)}
     </span>
   );
 }

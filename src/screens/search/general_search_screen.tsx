@@ -9,7 +9,7 @@ import { useServiceLoad } from '../../app/service_load';
 import type { SearchPlayerHit } from '../../models/search_results';
 import type { TeamEntry } from '../../models/team';
 import type { AppLocalizations } from '../../l10n/gen/app_localizations';
-import { useL10n } from '../../l10n/l10n_extensions';
+import { useL10n, useUpperCase } from '../../l10n/l10n_extensions';
 import { ApiService } from '../../services/api_service';
 import { useAppSemantics } from '../../theme/app_theme';
 import { cssColor } from '../../utils/argb';
@@ -96,10 +96,11 @@ function QueryField({ value, onChanged }: { value: string; onChanged: (text: str
 
 function PlayersLabel() {
   const l10n = useL10n();
+  const upper = useUpperCase();
   const colors = useAppSemantics();
   return (
     <div style={{ padding: '8px 2px 0', fontSize: 12, fontWeight: 800, letterSpacing: 0.6, color: cssColor(colors.textMuted) }}>
-      {l10n.playersTitle.toUpperCase()}
+      {upper(l10n.playersTitle)}
     </div>
   );
 }

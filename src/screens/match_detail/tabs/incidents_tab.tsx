@@ -1,5 +1,5 @@
 import TimelineRounded from '@mui/icons-material/TimelineRounded';
-import { useL10n } from '../../../l10n/l10n_extensions';
+import { useL10n, useUpperCase } from '../../../l10n/l10n_extensions';
 import { MatchStatus, type Match } from '../../../models/match';
 import type { MatchIncident } from '../../../models/match_incident';
 import { ApiService } from '../../../services/api_service';
@@ -35,6 +35,7 @@ function TitledLine({ title }: { title: string }) {
 /** The match's timeline on a centre rail, then the match information; before kick-off only the latter. */
 export function IncidentsTab({ match }: IncidentsTabProps) {
   const l10n = useL10n();
+  const upper = useUpperCase();
   const { record, spinner } = useMatchRecordLoad(startedMatchId(match), kIncidents);
   if (match.status === MatchStatus.upcoming) {
     return (
@@ -50,7 +51,7 @@ export function IncidentsTab({ match }: IncidentsTabProps) {
   return (
     <TabScroll>
       <IncidentRail incidents={incidents} />
-      <TitledLine title={l10n.tabMatchInfo.toUpperCase()} />
+      <TitledLine title={upper(l10n.tabMatchInfo)} />
       <MatchInfoSection match={match} />
     </TabScroll>
   );

@@ -5,7 +5,7 @@ import SportsRounded from '@mui/icons-material/SportsRounded';
 import StadiumRounded from '@mui/icons-material/StadiumRounded';
 import VisibilityRounded from '@mui/icons-material/VisibilityRounded';
 import { formatDayMonthYearTime } from '../../../l10n/date_format';
-import { useDateLocale, useL10n } from '../../../l10n/l10n_extensions';
+import { useDateLocale, useL10n, useUpperCase } from '../../../l10n/l10n_extensions';
 import { MatchStatus, type Match } from '../../../models/match';
 import { useAppSemantics, type AppSemantics } from '../../../theme/app_theme';
 import { cssColor } from '../../../utils/argb';
@@ -34,6 +34,7 @@ function MatchInfoRow({ icon, text, subtitle, colors }: { icon: ReactNode; text:
 function MatchInfoCard({ match, colors }: { match: Match; colors: AppSemantics }) {
   const l10n = useL10n();
   const dateLocale = useDateLocale();
+  const upper = useUpperCase();
   const rows: ReactNode[] = [
     <MatchInfoRow
       key="kickoff"
@@ -54,7 +55,7 @@ function MatchInfoCard({ match, colors }: { match: Match; colors: AppSemantics }
   return (
     <Surface>
       <div style={{ padding: '10px 14px', background: cssColor(kStripBottom), color: '#FFFFFF', fontSize: 12, fontWeight: 900, letterSpacing: 0.6 }}>
-        {l10n.tabMatchInfo.toUpperCase()}
+        {upper(l10n.tabMatchInfo)}
       </div>
       {rows.flatMap((row, i) => (i === 0 ? [row] : [<Separator key={`line${i}`} colors={colors} />, row]))}
     </Surface>

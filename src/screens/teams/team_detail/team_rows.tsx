@@ -22,7 +22,7 @@ import { tapTargetProps } from '../../../widgets/tap_target';
 
 /** "d MMM" in capitals in the UI language. */
 export function dayMonth(date: Date, locale: string): string {
-  return formatDayMonthShort(date, locale).toUpperCase();
+  return formatDayMonthShort(date, locale).toLocaleUpperCase(locale);
 }
 
 /** The favourite-match toggle of a match: a bell on the next-match card, a star on match rows. */
