@@ -31,3 +31,17 @@ export async function signInOnAuthPage(page: Page, phone = '5550000001', passwor
   await page.locator('[data-auth-submit]').click();
   await screen.waitFor({ state: 'detached' });
 }
+
+/**
+ * The texts of the elements without the drawn crests' letters: a crest stands in while its logo
+ * loads, so whether its letters are in the text depends on how fast the image came.
+ */
+export function textsWithoutCrests(elements: Locator): Promise<string[]> {
+  return elements.evaluateAll((all) =>
+    all.map((el) => {
+      const copy = el.cloneNode(true) as Element;
+      copy.querySelectorAll('svg[data-crest]').forEach((crest) => crest.remove());
+      return copy.textContent ?? '';
+    }),
+  );
+}

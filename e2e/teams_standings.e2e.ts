@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { appPerTest } from './app_per_test';
 import { service, type ServiceLog } from './harness';
-import { appErrors, topPage } from './page_checks';
+import { appErrors, textsWithoutCrests, topPage } from './page_checks';
 import { showIn, sticksOut } from './phone_look';
 
 // The teams browser and the league standings as a user reaches them from the side menu. The
@@ -62,7 +62,7 @@ describe('the teams browser', () => {
     await leagues.locator('[data-row="Anadolu Ligi"]').click();
     const teams = page.locator('[data-page="pushed-3"]');
     await teams.locator('[data-row]').first().waitFor();
-    const names = await teams.locator('[data-row]').allTextContents();
+    const names = await textsWithoutCrests(teams.locator('[data-row]'));
     expect(names).toHaveLength(18);
     expect([...names].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0))).toEqual(names);
     expect(names.join()).not.toContain('Turkey - ');
@@ -95,7 +95,7 @@ describe('the teams browser', () => {
 
     await field.pressSequentially('cinar');
     await search.locator('[data-row]').first().waitFor();
-    expect(await search.locator('[data-row]').allTextContents()).toEqual(['Çınar BelediyeTurkey - Anadolu Ligi']);
+    expect(await textsWithoutCrests(search.locator('[data-row]'))).toEqual(['Çınar BelediyeTurkey - Anadolu Ligi']);
 
     // The league text holds the country's English name.
     await field.fill('turkey');
