@@ -6,7 +6,6 @@ import PersonRounded from '@mui/icons-material/PersonRounded';
 import PhoneRounded from '@mui/icons-material/PhoneRounded';
 import VisibilityOffRounded from '@mui/icons-material/VisibilityOffRounded';
 import VisibilityRounded from '@mui/icons-material/VisibilityRounded';
-import CircularProgress from '@mui/material/CircularProgress';
 import { useRead } from '../../app/holder_registry';
 import { useNavigator } from '../../app/navigator';
 import { useL10n } from '../../l10n/l10n_extensions';
@@ -14,7 +13,8 @@ import { AuthProvider } from '../../providers/auth_provider';
 import { useAppSemantics } from '../../theme/app_theme';
 import { cssColor, withOpacity } from '../../utils/argb';
 import { GradientScaffold } from '../../widgets/gradient_scaffold';
-import { accentGradient, kErrorRed } from '../../utils/palette';
+import { kErrorRed } from '../../utils/palette';
+import { AccentButton } from '../../widgets/accent_button';
 import { Field, Hero, ModeSelector } from './auth_form_parts';
 
 /**
@@ -130,38 +130,18 @@ export function AuthScreen() {
             <span style={{ minWidth: 0, overflowWrap: 'anywhere' }}>{error}</span>
           </div>
         )}
-        <button
-          type="button"
-          data-auth-submit={loading ? 'busy' : 'idle'}
-          aria-busy={loading}
-          onClick={() => {
-            if (!loading) void submit();
-          }}
-          style={{
-            height: 52,
-            borderRadius: 16,
-            border: 0,
-            background: accentGradient(),
-            color: '#FFFFFF',
-            fontSize: 16,
-            fontWeight: 800,
-            cursor: loading ? 'default' : 'pointer',
-            fontFamily: 'inherit',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            gap: 8,
-          }}
+        <AccentButton
+          data={{ 'data-auth-submit': loading ? 'busy' : 'idle' }}
+          busy={loading}
+          onTap={() => void submit()}
+          height={52}
+          radius={16}
+          fontSize={16}
+          angle="90deg"
         >
-          {loading ? (
-            <CircularProgress size={20} thickness={5} sx={{ color: '#FFFFFF' }} />
-          ) : (
-            <>
-              {isLogin ? l10n.loginButton : l10n.registerButton}
-              <ArrowForwardRounded style={{ fontSize: 20 }} />
-            </>
-          )}
-        </button>
+          {isLogin ? l10n.loginButton : l10n.registerButton}
+          <ArrowForwardRounded style={{ fontSize: 20 }} />
+        </AccentButton>
       </div>
       <div style={{ textAlign: 'center', padding: '18px 0 32px' }}>
         <button

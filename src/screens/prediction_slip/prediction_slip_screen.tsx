@@ -1,5 +1,4 @@
 import { useCallback, type ReactNode } from 'react';
-import CircularProgress from '@mui/material/CircularProgress';
 import ReceiptLongRounded from '@mui/icons-material/ReceiptLongRounded';
 import { useRead, useWatch } from '../../app/holder_registry';
 import { useNavigator } from '../../app/navigator';
@@ -11,54 +10,14 @@ import { kDailyPredictionLimit, PredictionProvider } from '../../providers/predi
 import { useAppSemantics } from '../../theme/app_theme';
 import { cssColor, withOpacity } from '../../utils/argb';
 import { GradientScaffold } from '../../widgets/gradient_scaffold';
-import { accentGradient, kAccent, kErrorRed } from '../../utils/palette';
+import { kAccent, kErrorRed } from '../../utils/palette';
+import { AccentButton } from '../../widgets/accent_button';
 import { CentredColumn } from '../../widgets/page_states';
 import { kQuickSnack, useSnackHost } from '../../widgets/snack_host';
 import { SectionLabel } from '../../widgets/ui_kit';
 import { AuthScreen } from '../auth/auth_screen';
 import { QuotaPill, SlipTile } from './slip_parts';
 import { sentMatches } from './slip_logic';
-
-function GradientButton({
-  name,
-  onTap,
-  busy = false,
-  children,
-  wide = false,
-}: {
-  name: string;
-  onTap: () => void;
-  busy?: boolean;
-  children: ReactNode;
-  wide?: boolean;
-}) {
-  return (
-    <button
-      type="button"
-      data-slip-button={name}
-      aria-busy={busy || undefined}
-      onClick={busy ? undefined : onTap}
-      style={{
-        fontFamily: 'inherit',
-        width: wide ? '100%' : undefined,
-        minHeight: 48,
-        padding: '12px 24px',
-        border: 0,
-        borderRadius: 14,
-        background: accentGradient('135deg'),
-        color: '#FFFFFF',
-        fontSize: 15,
-        fontWeight: 800,
-        cursor: busy ? 'default' : 'pointer',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      {busy ? <CircularProgress size={20} thickness={5} sx={{ color: '#FFFFFF' }} /> : children}
-    </button>
-  );
-}
 
 function CentredPrompt({ message, hint, action }: { message: string; hint?: string; action: ReactNode }) {
   const colors = useAppSemantics();
@@ -119,9 +78,9 @@ function SlipBody() {
           message={l10n.noPredictionsYet}
           hint={l10n.noPredictionsHint}
           action={
-            <GradientButton name="go-to-matches" onTap={() => nav.setIndex(ShellPage.home)}>
+            <AccentButton data={{ 'data-slip-button': 'go-to-matches' }} height={48} onTap={() => nav.setIndex(ShellPage.home)}>
               {l10n.goToMatches}
-            </GradientButton>
+            </AccentButton>
           }
         />
       ) : (
@@ -158,9 +117,9 @@ function SlipBody() {
               {slip.error}
             </div>
           )}
-          <GradientButton name="submit" wide busy={slip.submitting} onTap={() => void submit()}>
+          <AccentButton data={{ 'data-slip-button': 'submit' }} wide height={48} busy={slip.submitting} onTap={() => void submit()}>
             {l10n.submitPredictionsButton(waiting.length)}
-          </GradientButton>
+          </AccentButton>
         </div>
       )}
     </div>
@@ -182,9 +141,9 @@ export function PredictionSlipScreen() {
           <CentredPrompt
             message={l10n.loginToPredict}
             action={
-              <GradientButton name="login" onTap={() => void navigator.push(<AuthScreen />)}>
+              <AccentButton data={{ 'data-slip-button': 'login' }} height={48} onTap={() => void navigator.push(<AuthScreen />)}>
                 {l10n.loginButton}
-              </GradientButton>
+              </AccentButton>
             }
           />
         )

@@ -1,5 +1,4 @@
 import { useId, useState, type CompositionEvent, type ReactNode } from 'react';
-import CircularProgress from '@mui/material/CircularProgress';
 import InputBase from '@mui/material/InputBase';
 import LinkRounded from '@mui/icons-material/LinkRounded';
 import LockRounded from '@mui/icons-material/LockRounded';
@@ -15,7 +14,8 @@ import { useAppSemantics } from '../../theme/app_theme';
 import { cssColor, withOpacity } from '../../utils/argb';
 import { BackHeader } from '../../widgets/back_header';
 import { GradientScaffold } from '../../widgets/gradient_scaffold';
-import { accentGradient, kAccent, kErrorRed } from '../../utils/palette';
+import { kAccent, kErrorRed } from '../../utils/palette';
+import { AccentButton } from '../../widgets/accent_button';
 import { useSnackHost } from '../../widgets/snack_host';
 import { bioCounter, boundedBio, linkAllowed } from './profile_logic';
 
@@ -155,31 +155,18 @@ function LinkField({ id, value, locked, onChange }: { id: string; value: string;
 function SaveButton({ saving, onTap }: { saving: boolean; onTap: () => void }) {
   const l10n = useL10n();
   return (
-    <button
-      type="button"
-      data-save-profile
-      aria-busy={saving || undefined}
-      aria-label={l10n.saveChanges}
-      onClick={saving ? undefined : onTap}
-      style={{
-        marginTop: 10,
-        width: '100%',
-        height: 50,
-        border: 0,
-        borderRadius: 14,
-        background: accentGradient('90deg'),
-        color: '#FFFFFF',
-        fontFamily: 'inherit',
-        fontSize: 15,
-        fontWeight: 800,
-        cursor: saving ? 'default' : 'pointer',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
+    <AccentButton
+      data={{ 'data-save-profile': '' }}
+      label={l10n.saveChanges}
+      busy={saving}
+      onTap={onTap}
+      marginTop={10}
+      wide
+      height={50}
+      angle="90deg"
     >
-      {saving ? <CircularProgress size={20} thickness={5} sx={{ color: '#FFFFFF' }} /> : l10n.saveChanges}
-    </button>
+      {l10n.saveChanges}
+    </AccentButton>
   );
 }
 

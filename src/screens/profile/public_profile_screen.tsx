@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import CircularProgress from '@mui/material/CircularProgress';
 import { useRead, useWatch } from '../../app/holder_registry';
 import { failureMessage } from '../../app/app_exception';
 import { useNavigator } from '../../app/navigator';
@@ -12,7 +11,8 @@ import { ApiService } from '../../services/api_service';
 import { useAppSemantics } from '../../theme/app_theme';
 import { cssColor } from '../../utils/argb';
 import { BackHeader } from '../../widgets/back_header';
-import { accentGradient, kAccent } from '../../utils/palette';
+import { kAccent } from '../../utils/palette';
+import { AccentButton } from '../../widgets/accent_button';
 import { avatarInitial } from '../../widgets/player_avatar';
 import { ProfileBadgeStrip } from '../../widgets/profile_badge_strip';
 import { useSnackHost } from '../../widgets/snack_host';
@@ -36,37 +36,18 @@ export function followState(override: boolean | null, stats: ProfileStats): bool
 
 function FollowButton({ following, busy, onTap }: { following: boolean; busy: boolean; onTap: () => void }) {
   const l10n = useL10n();
-  const colors = useAppSemantics();
   return (
-    <button
-      type="button"
-      data-follow-button={following ? 'following' : 'follow'}
-      aria-busy={busy || undefined}
-      onClick={busy ? undefined : onTap}
-      style={{
-        fontFamily: 'inherit',
-        width: '100%',
-        height: 46,
-        borderRadius: 14,
-        border: following ? `1px solid ${cssColor(colors.border)}` : 0,
-        background: following ? cssColor(colors.card) : accentGradient('135deg'),
-        color: following ? cssColor(colors.textPrimary) : '#FFFFFF',
-        fontSize: 15,
-        fontWeight: 800,
-        cursor: busy ? 'default' : 'pointer',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
+    <AccentButton
+      data={{ 'data-follow-button': following ? 'following' : 'follow' }}
+      busy={busy}
+      onTap={onTap}
+      quiet={following}
+      wide
+      height={46}
+      spinnerSize={18}
     >
-      {busy ? (
-        <CircularProgress size={18} thickness={5} sx={{ color: following ? cssColor(kAccent) : '#FFFFFF' }} />
-      ) : following ? (
-        l10n.followingStatus
-      ) : (
-        l10n.followAction
-      )}
-    </button>
+      {following ? l10n.followingStatus : l10n.followAction}
+    </AccentButton>
   );
 }
 

@@ -5,7 +5,7 @@ import { useL10n } from '../../../../l10n/l10n_extensions';
 import type { ForumComment } from '../../../../models/forum_comment';
 import { useAppSemantics } from '../../../../theme/app_theme';
 import { cssColor } from '../../../../utils/argb';
-import { accentGradient } from '../../../../utils/palette';
+import { AccentButton } from '../../../../widgets/accent_button';
 import { useNearEnd } from '../../../../widgets/near_end';
 import { CenteredSpinner, CentredColumn } from '../../../../widgets/page_states';
 import { CardBlocks, sameBlock, type CardBlock } from './card_blocks';
@@ -192,25 +192,9 @@ function ErrorState({ message, onRetry }: { message: string; onRetry: () => void
       >
         {message}
       </span>
-      <button
-        type="button"
-        data-forum-retry
-        onClick={onRetry}
-        style={{
-          font: 'inherit',
-          marginTop: 6,
-          padding: '10px 22px',
-          border: 0,
-          borderRadius: 14,
-          background: accentGradient('135deg'),
-          color: '#FFFFFF',
-          fontSize: 14,
-          fontWeight: 800,
-          cursor: 'pointer',
-        }}
-      >
+      <AccentButton data={{ 'data-forum-retry': '' }} onTap={onRetry} marginTop={6} padding="10px 22px" fontSize={14} lineHeight={1.5}>
         {l10n.retry}
-      </button>
+      </AccentButton>
     </CentredColumn>
   );
 }

@@ -3,12 +3,12 @@ import CloseRounded from '@mui/icons-material/CloseRounded';
 import LockRounded from '@mui/icons-material/LockRounded';
 import ReplyRounded from '@mui/icons-material/ReplyRounded';
 import SendRounded from '@mui/icons-material/SendRounded';
-import CircularProgress from '@mui/material/CircularProgress';
 import InputBase from '@mui/material/InputBase';
 import { useL10n } from '../../../../l10n/l10n_extensions';
 import { useAppSemantics } from '../../../../theme/app_theme';
 import { cssColor, withOpacity } from '../../../../utils/argb';
-import { accentGradient, kAccent } from '../../../../utils/palette';
+import { kAccent } from '../../../../utils/palette';
+import { AccentButton } from '../../../../widgets/accent_button';
 import { kOneLine } from '../../../../widgets/one_line';
 import { iconButton } from './forum_styles';
 
@@ -143,21 +143,17 @@ function SignedInComposer({
             '& textarea::placeholder': { color: cssColor(colors.textMuted), opacity: 1 },
           }}
         />
-        <button
-          type="button"
-          aria-label={l10n.sendAction}
-          aria-busy={sending || undefined}
-          data-forum-send
-          // Stays tappable while a post is on its way; the send itself then does nothing.
-          onClick={onSend}
-          style={iconButton(38, '#FFFFFF', accentGradient('135deg'))}
+        <AccentButton
+          data={{ 'data-forum-send': '' }}
+          label={l10n.sendAction}
+          busy={sending}
+          onTap={onSend}
+          round
+          height={38}
+          spinnerSize={16}
         >
-          {sending ? (
-            <CircularProgress size={16} thickness={5} sx={{ color: '#FFFFFF' }} />
-          ) : (
-            <SendRounded style={{ fontSize: 18 }} />
-          )}
-        </button>
+          <SendRounded style={{ fontSize: 18 }} />
+        </AccentButton>
       </div>
     </div>
   );

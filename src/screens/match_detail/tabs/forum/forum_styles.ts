@@ -11,15 +11,14 @@ export const kBareButton: CSSProperties = Object.freeze({
   cursor: 'pointer',
 });
 
-/** A square icon button of the forum (reply, close, send), its icon centred. */
-export function iconButton(size: number, color: string, background = 'none'): CSSProperties {
+/** A round icon button of the forum without a fill (closing the reply), its icon centred. */
+export function iconButton(size: number, color: string): CSSProperties {
   return {
     ...kBareButton,
     width: size,
     height: size,
     flexShrink: 0,
     borderRadius: '50%',
-    background,
     color,
     display: 'flex',
     alignItems: 'center',
