@@ -1,5 +1,6 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
 import { ChangeNotifier } from '../../app/holder';
+import { useSelectOf } from '../../app/holder_registry';
 import { SearchResults } from '../../models/search_results';
 import { ApiService } from '../../services/api_service';
 import { kFootball } from './search_results_assembly';
@@ -124,9 +125,6 @@ export function useRemoteSearch(search: SearchFn = apiSearch): RemoteSearchContr
     controller.attach();
     return () => controller.dispose();
   }, [controller]);
-  useSyncExternalStore(
-    (onChange) => controller.addListener(onChange),
-    () => controller.changeVersion,
-  );
+  useSelectOf(controller, (c) => c.changeVersion);
   return controller;
 }
