@@ -20,13 +20,15 @@ interface ServiceMatch {
   kickoff: string;
 }
 
-/** The day (offset from today, in local time) on which the home page lists a fixture match. */
-async function homeDayOf(matchId: number): Promise<number> {
+/**
+ * The day (offset from today, in local time) on which the home page lists a fixture match;
+ * today is the page's, which a pinned clock can set apart from the machine's.
+ */
+async function homeDayOf(matchId: number, now: Date): Promise<number> {
   const res = await fetch(`${kE2eServiceUrl}/get_matches.php`, { headers: { [kProbeHeader]: '1' } });
   const { matches } = (await res.json()) as { matches: ServiceMatch[] };
   const kickoff = new Date(matches.find((m) => m.id === matchId)!.kickoff);
   const day = new Date(kickoff.getFullYear(), kickoff.getMonth(), kickoff.getDate());
-  const now = new Date();
   const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
   return Math.round((day.getTime() - today.getTime()) / 86_400_000);
 }
@@ -110,7 +112,7 @@ describe('the match page', () => {
     const app = await apps.open();
     const { page } = app;
     await page.locator('[data-shell-page="0"] [data-match-row]').first().waitFor();
-    await page.locator(`[data-day-pill="${await homeDayOf(1007)}"]`).click();
+    await page.locator(`[data-day-pill="${await homeDayOf(1007, apps.now())}"]`).click();
     await openFromHome(page, 1007);
     const header = topPage(page).locator('[data-score-header]');
     expect(await topPage(page).getByRole('heading').textContent()).toBe('Maç Detayı');
