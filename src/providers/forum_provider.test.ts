@@ -233,6 +233,39 @@ describe('ForumProvider after a reconnection', () => {
   });
 });
 
+describe('ForumProvider and the forums of closed match pages', () => {
+  const held = (forum: ForumProvider, ids: string[]) => ids.filter((id) => forum.commentsByMatch.has(id));
+
+  it('keeps the most recently loaded closed forums and every open one', async () => {
+    const { forum, api, feed } = setup();
+    api.fetchForumComments.mockResolvedValue([comment(1)]);
+    // Match 1's page stays open under the others (pushed on top of it); 2 to 6 open and close.
+    feed.joinedMatches = ['1'];
+    for (const id of ['1', '2', '3', '4', '5', '6']) await forum.load(id, null);
+    expect(held(forum, ['1', '2', '3', '4', '5', '6'])).toEqual(['1', '3', '4', '5', '6']);
+    // Loading a forum again makes it the newest: 3 stays, 4 goes.
+    await forum.load('3', null);
+    await forum.load('7', null);
+    expect(held(forum, ['1', '3', '4', '5', '6', '7'])).toEqual(['1', '3', '5', '6', '7']);
+    expect(forum.isLoading('4')).toBe(false);
+    expect(forum.commentsFor('4')).toEqual([]);
+  });
+
+  it('never drops a forum whose load still runs', async () => {
+    const { forum, api } = setup();
+    const slow = deferred<ForumComment[]>();
+    api.fetchForumComments.mockReturnValueOnce(slow.promise);
+    const first = forum.load('1', null);
+    api.fetchForumComments.mockResolvedValue([comment(1)]);
+    for (const id of ['2', '3', '4', '5', '6']) await forum.load(id, null);
+    expect(held(forum, ['2', '3', '4', '5', '6'])).toEqual(['3', '4', '5', '6']);
+    expect(forum.isLoading('1')).toBe(true);
+    slow.resolve([comment(9)]);
+    await first;
+    expect(idsOf(forum, '1')).toEqual(['9']);
+  });
+});
+
 describe('ForumProvider comment events', () => {
   type Case = [string, (string | number)[], JsonObject[], string[], number];
   it.each<Case>([

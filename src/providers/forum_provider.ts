@@ -35,6 +35,14 @@ export interface ForumProviderDeps {
 
 const kNoComments: readonly ForumComment[] = Object.freeze([]);
 
+/**
+ * Forums kept once their match page has closed, the most recently loaded ones: reopened, they
+ * show at once while they load again. Older ones are dropped, so a long session looking through
+ * many matches does not keep every forum it opened (out of its room, a kept list gets no live
+ * changes anyway, and every opening loads it again).
+ */
+export const kKeptClosedForums = 3;
+
 /** A realtime change of one forum's list; the same list when it changes nothing. */
 type ListChange = (list: readonly ForumComment[]) => readonly ForumComment[];
 
@@ -59,6 +67,8 @@ export class ForumProvider extends ChangeNotifier {
   private readonly pendingLoads = new Map<string, PendingLoads>();
   /** The token of each forum's last load, for its reload after a reconnection. */
   private readonly loadTokens = new Map<string, string | null>();
+  /** The matches of the forums held, by their last load or creation, oldest first. */
+  private readonly recent = new Set<string>();
   private stopEvents: (() => void) | null;
 
   constructor(deps: ForumProviderDeps = {}) {
@@ -94,6 +104,8 @@ export class ForumProvider extends ChangeNotifier {
       this.pendingLoads.set(matchId, pending);
     }
     pending.count++;
+    this.touch(matchId);
+    this.forgetClosedForums();
     this.loadingByMatch.set(matchId, true);
     this.errorByMatch.delete(matchId);
     this.notifyListeners();
@@ -230,8 +242,30 @@ export class ForumProvider extends ChangeNotifier {
     const before = list ?? kNoComments;
     const after = change(before);
     if (after === before) return;
+    if (!list) this.touch(matchId);
     this.commentsByMatch.set(matchId, after);
     this.notifyListeners();
+  }
+
+  private touch(matchId: string): void {
+    this.recent.delete(matchId);
+    this.recent.add(matchId);
+  }
+
+  /**
+   * Drops the forums of closed match pages but the `kKeptClosedForums` most recent. A forum
+   * whose room is held open or whose load runs is always kept.
+   */
+  private forgetClosedForums(): void {
+    const open = new Set(this.realtime.joinedMatches);
+    const closed = [...this.recent].filter((id) => !open.has(id) && !this.pendingLoads.has(id));
+    for (const matchId of closed.slice(0, Math.max(0, closed.length - kKeptClosedForums))) {
+      this.recent.delete(matchId);
+      this.commentsByMatch.delete(matchId);
+      this.loadingByMatch.delete(matchId);
+      this.errorByMatch.delete(matchId);
+      this.loadTokens.delete(matchId);
+    }
   }
 
   private replaceAt(matchId: string, list: readonly ForumComment[], index: number, comment: ForumComment): void {
