@@ -3,9 +3,9 @@ import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { appPerTest } from './app_per_test';
-import { service, type ServiceLog } from './harness';
+import { reloadIn, service, type ServiceLog } from './harness';
 import { appErrors, topPage } from './page_checks';
-import { showIn, sticksOut, touchDrag } from './phone_look';
+import { sticksOut, touchDrag } from './phone_look';
 
 // The news as a user reaches it from the side menu: the featured slider over the list of all
 // articles, paging, an article and the further articles under it. The app starts in Turkish
@@ -116,7 +116,7 @@ describe('the news', () => {
   ] as const)('fits the list, its end and an article on a phone screen in %s, %s', async (language, theme) => {
     const app = await apps.open();
     const { page } = app;
-    await showIn(page, language, theme);
+    await reloadIn(page, language, theme);
     await openNews(page);
     const list = topPage(page);
     await list.locator('[data-news-slider]').waitFor();

@@ -1,8 +1,5 @@
 import type { Page } from 'playwright-core';
 
-/** Reopens the app in a language ("fr") and theme, as a user who chose them before. */
-export { reloadIn as showIn } from './harness';
-
 /**
  * Elements of the top page that stick out of the screen sideways; none should. Elements inside
  * `inside` (hidden parts, a strip of slides that scrolls sideways) are left out.

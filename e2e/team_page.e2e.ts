@@ -3,9 +3,9 @@ import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { appPerTest } from './app_per_test';
-import { kE2eServiceUrl, service, type ServiceLog } from './harness';
+import { kE2eServiceUrl, reloadIn, service, type ServiceLog } from './harness';
 import { appErrors, topPage } from './page_checks';
-import { showIn, sticksOut, touchDrag } from './phone_look';
+import { sticksOut, touchDrag } from './phone_look';
 
 // The team page as a user reaches it: from a match's score header, and from a league table's
 // row, which also names the tournament and the season. The fixtures are rebuilt around the
@@ -191,7 +191,7 @@ describe('team page', () => {
   ] as const)('fits every tab on a phone screen, scrolled to its end, in %s, %s', async (language, theme) => {
     const app = await apps.open();
     const { page } = app;
-    await showIn(page, language, theme);
+    await reloadIn(page, language, theme);
     await page.locator('[data-shell-page="0"] [data-match-row]').first().waitFor();
     // Kuzeykent SK: a live next match and a table of 18 rows.
     await openTeamFromMatch(page, 1001, 'home');

@@ -3,9 +3,9 @@ import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { appPerTest } from './app_per_test';
-import { service, type ServiceLog } from './harness';
+import { reloadIn, service, type ServiceLog } from './harness';
 import { appErrors, textsWithoutCrests, topPage } from './page_checks';
-import { showIn, sticksOut } from './phone_look';
+import { sticksOut } from './phone_look';
 
 // The teams browser and the league standings as a user reaches them from the side menu. The
 // test service's football world: Turkey (two leagues of 18), England (12), Spain, Portugal and
@@ -194,7 +194,7 @@ describe('the look of the teams and standings pages', () => {
   ] as const)('fits a phone screen in %s, %s, long lists scrolled to their end and the season sheet open', async (language, theme) => {
     const app = await apps.open();
     const { page } = app;
-    await showIn(page, language, theme);
+    await reloadIn(page, language, theme);
     mkdirSync(kScreensDir, { recursive: true });
     const shot = async (name: string) => {
       await page.waitForTimeout(300);
