@@ -5,6 +5,7 @@ import type { DataAttributes } from './data_attributes';
 import { kOneLine } from './one_line';
 import { PlayerAvatar } from './player_avatar';
 import { TapBox } from './plain_button';
+import { rowDivider } from './surface';
 
 export interface PlayerRowProps {
   readonly playerId: string | null;
@@ -41,7 +42,7 @@ export const PlayerRow = memo(function PlayerRow(props: PlayerRowProps) {
         alignItems: 'center',
         gap: 10,
         padding,
-        borderBottom: isLast ? undefined : `1px solid ${cssColor(colors.border)}`,
+        borderBottom: rowDivider(isLast, colors),
       }}
     >
       <PlayerAvatar playerId={playerId} name={name} size={avatarSize} />

@@ -8,6 +8,11 @@ import { kAccent } from '../utils/palette';
 import type { DataAttributes } from './data_attributes';
 import { plainButtonStyle } from './plain_button';
 
+/** The thin line between the rows of a card: under every row but the last. */
+export function rowDivider(isLast: boolean, colors: { border: number }): string | undefined {
+  return isLast ? undefined : `1px solid ${cssColor(colors.border)}`;
+}
+
 export interface SurfaceProps {
   readonly children: ReactNode;
   /** Makes the whole card one button. */

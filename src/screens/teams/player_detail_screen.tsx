@@ -21,7 +21,7 @@ import { kAmber, kErrorRed, kStripBottom } from '../../utils/palette';
 import { kOneLine } from '../../widgets/one_line';
 import { CenteredSpinner, CentredColumn, EmptyMessage } from '../../widgets/page_states';
 import { PlayerAvatar } from '../../widgets/player_avatar';
-import { Surface } from '../../widgets/surface';
+import { rowDivider, Surface } from '../../widgets/surface';
 import { SwipeTabPages } from '../../widgets/swipe_tab_pages';
 import { useTabController } from '../../widgets/tab_controller';
 import { SectionLabel } from '../../widgets/ui_kit';
@@ -87,7 +87,7 @@ function InfoCard({ detail, shirtNumber }: { detail: PlayerDetail; shirtNumber: 
               alignItems: 'center',
               gap: 10,
               padding: '11px 14px',
-              borderBottom: i === rows.length - 1 ? undefined : `1px solid ${cssColor(colors.border)}`,
+              borderBottom: rowDivider(i === rows.length - 1, colors),
             }}
           >
             <span style={{ display: 'inline-flex', color: cssColor(colors.textMuted), fontSize: 18 }}>{kIcons[row.kind]}</span>
@@ -131,7 +131,7 @@ function SeasonRow({ season, isLast }: { season: PlayerSeasonStat; isLast: boole
         alignItems: 'center',
         padding: '10px 12px',
         fontSize: 13,
-        borderBottom: isLast ? undefined : `1px solid ${cssColor(colors.border)}`,
+        borderBottom: rowDivider(isLast, colors),
       }}
     >
       <span style={{ ...kOneLine, flex: 3, minWidth: 0, fontWeight: 700, color: cssColor(colors.textPrimary) }}>{season.seasonName}</span>

@@ -13,7 +13,7 @@ import { useAppSemantics } from '../../../theme/app_theme';
 import { cssColor, withOpacity } from '../../../utils/argb';
 import { kAccent, kErrorRed, kGoldUnderline, kLiveGreen } from '../../../utils/palette';
 import { kOneLine } from '../../../widgets/one_line';
-import { InlineEmpty, LoadingBox, Surface as Card, SurfaceHeader as CardHeader } from '../../../widgets/surface';
+import { InlineEmpty, LoadingBox, rowDivider, Surface as Card, SurfaceHeader as CardHeader } from '../../../widgets/surface';
 import { StandingsTable } from '../../../widgets/standings_table';
 import { TeamBadge } from '../../../widgets/team_badge';
 import { useOpenTeam } from '../open_team';
@@ -141,7 +141,7 @@ function InfoCard({ info }: { info: TeamInfo }) {
             alignItems: 'center',
             gap: 8,
             padding: '10px 14px',
-            borderBottom: i === facts.length - 1 ? undefined : `1px solid ${cssColor(colors.border)}`,
+            borderBottom: rowDivider(i === facts.length - 1, colors),
           }}
         >
           <span style={{ color: cssColor(colors.textMuted), display: 'inline-flex' }}>{icon}</span>

@@ -14,6 +14,7 @@ import { FavoriteToggleButton } from '../../../widgets/favorite_toggle';
 import { kGoldUnderline, kLiveGreen } from '../../../utils/palette';
 import { kOneLine } from '../../../widgets/one_line';
 import { PlayerRow } from '../../../widgets/player_row';
+import { rowDivider } from '../../../widgets/surface';
 import { TeamBadge } from '../../../widgets/team_badge';
 import { MatchDetailScreen } from '../../match_detail/lazy';
 import { PlayerDetailScreen } from '../lazy';
@@ -119,7 +120,7 @@ export function MatchRow({ team, match, isLast, locale }: { team: Team; match: M
         padding: '9px 14px',
         cursor: 'pointer',
         background: live ? cssColor(withOpacity(kLiveGreen, 0.06)) : undefined,
-        borderBottom: isLast ? undefined : `1px solid ${cssColor(colors.border)}`,
+        borderBottom: rowDivider(isLast, colors),
       }}
     >
       <span style={{ width: 48, fontSize: 11, fontWeight: 700, color: cssColor(colors.textMuted) }}>{dayMonth(match.kickoff, locale)}</span>
