@@ -41,7 +41,7 @@ const kNoComments: readonly ForumComment[] = Object.freeze([]);
  * many matches does not keep every forum it opened (out of its room, a kept list gets no live
  * changes anyway, and every opening loads it again).
  */
-export const kKeptClosedForums = 3;
+const kKeptClosedForums = 3;
 
 /** A realtime change of one forum's list; the same list when it changes nothing. */
 type ListChange = (list: readonly ForumComment[]) => readonly ForumComment[];
